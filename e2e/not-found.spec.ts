@@ -1,0 +1,9 @@
+import { expect, test } from './fixtures';
+
+test('an unknown address shows the not-found screen, whose link leads home', async ({ page }) => {
+  await page.goto('/no/such/place');
+  await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+  await expect(page.getByText('Oops!')).toBeVisible();
+  await page.getByText('Go to home screen!').click();
+  await expect(page).toHaveURL(/\/$/);
+});

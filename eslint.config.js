@@ -1,0 +1,11 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['node_modules/*', 'dist/*', 'dist-*/*', 'bench/.out/*', 'bench/fixture/node_modules/*', '.expo/*', 'server/data/*', 'server/storage/*'],
+  },
+]);

@@ -1,0 +1,66 @@
+import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// Ports and the export folder come from scripts/e2e.mjs.
+const apiPort = process.env.E2E_API_PORT ?? '8000';
+const webPort = process.env.E2E_WEB_PORT ?? '8081';
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+const dataDir = path.join(os.tmpdir(), `corvella-e2e-${apiPort}`);
+
+export const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+const backend = existsSync('server/index.ts')
+  ? [
+      {
+        command: 'npx tsx server/index.ts',
+        url: `http://127.0.0.1:${apiPort}/api/bars`,
+        reuseExistingServer: false,
+        timeout: 60_000,
+        env: {
+          PORT: apiPort,
+          HOST: '127.0.0.1',
+          DB_FILE: path.join(dataDir, 'e2e.db'),
+          STORAGE_DIR: path.join(dataDir, 'storage'),
+          JOURNAL: '1',
+        },
+      },
+    ]
+  : [];
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'e2e/.artifacts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromiumPath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    ...backend,
+    {
+      command: `node scripts/serve-static.mjs ${dist} ${webPort}`,
+      url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

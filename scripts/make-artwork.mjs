@@ -1,0 +1,42 @@
+// Renders the app's own artwork (SVG drawn in Chromium) to the committed image
+// files. Each module in scripts/artwork/ exports `images`: a list of
+// { path, width, height, svg, type?: 'png' | 'jpeg' }.
+// Usage: node scripts/make-artwork.mjs [name-filter]
+import { readdirSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dir = path.join(root, 'scripts', 'artwork');
+const filter = process.argv[2] ?? '';
+
+const all = [];
+for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+  const mod = await import(pathToFileURL(path.join(dir, file)).href);
+  all.push(...mod.images);
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+const page = await browser.newPage();
+for (const img of all.filter((i) => i.path.includes(filter))) {
+  await page.setViewportSize({ width: img.width, height: img.height });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${img.svg}</body></html>`,
+  );
+  const out = path.join(root, img.path);
+  await mkdir(path.dirname(out), { recursive: true });
+  const type = img.type ?? (out.endsWith('.jpg') ? 'jpeg' : 'png');
+  await page.screenshot({
+    path: out,
+    type,
+    omitBackground: type === 'png',
+    ...(type === 'jpeg' ? { quality: 70 } : {}),
+  });
+  console.log('wrote', img.path);
+}
+await browser.close();

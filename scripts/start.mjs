@@ -1,0 +1,33 @@
+// `npm start`: the local backend and the web app together, the app pointed at
+// the backend. Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+
+const apiPort = process.env.PORT ?? '8000';
+const baseUrl = process.env.EXPO_PUBLIC_BASE_URL ?? `http://127.0.0.1:${apiPort}`;
+const children = [];
+
+const start = (name, cmd, args, env) => {
+  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  child.on('exit', (code) => {
+    console.log(`${name} exited (${code ?? 'signal'})`);
+    stopAll(code ?? 0);
+  });
+  children.push(child);
+};
+
+let stopping = false;
+function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 500);
+}
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+start('backend', 'npx', ['tsx', 'server/index.ts'], { PORT: apiPort, HOST: '127.0.0.1' });
+start('app', 'npx', ['expo', 'start', '--web', '--localhost'], {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_BASE_URL: baseUrl,
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+export type ThemedTextProps = TextProps & { type?: 'default' | 'title' | 'subtitle' | 'link' | string };
+
+export function ThemedText({ style, type = 'default', ...rest }: ThemedTextProps) {
+  return (
+    <Text
+      style={[
+        styles.base,
+        type === 'title' ? styles.title : undefined,
+        type === 'subtitle' ? styles.subtitle : undefined,
+        style,
+      ]}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { color: '#FFFFFF' },
+  title: { fontSize: 24, fontWeight: 'bold' },
+  subtitle: { fontSize: 18 },
+});

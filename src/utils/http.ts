@@ -1,0 +1,54 @@
+import { AxiosError, AxiosRequestConfig, create, isAxiosError } from 'axios';
+
+import { API_BASE } from '@/constants';
+import { getToken } from '@/utils/tokenStore';
+
+/** The one HTTP client for the backend: JSON bodies, no retries, no time limit. */
+export const api = create({ baseURL: API_BASE });
+
+/** A path identifier written as one percent-encoded segment ("../x" stays one segment). */
+export const seg = (id: string | number | null | undefined): string =>
+  encodeURIComponent(String(id));
+
+/** "Bearer <token>", with the four letters null when nothing is stored. */
+export async function bearer(): Promise<{ Authorization: string }> {
+  const token = await getToken();
+  return { Authorization: `Bearer ${token}` };
+}
+
+/** The bearer header only when a token is stored; null means: do not send. */
+export async function bearerIfStored(): Promise<{ Authorization: string } | null> {
+  const token = await getToken();
+  return token ? { Authorization: `Bearer ${token}` } : null;
+}
+
+export async function withBearer(config: AxiosRequestConfig = {}): Promise<AxiosRequestConfig> {
+  return { ...config, headers: { ...(config.headers as object), ...(await bearer()) } };
+}
+
+type Reduced = { message: string; status?: number; data?: unknown };
+
+/**
+ * What a log line may carry of a failure: its message and, for an answer, the
+ * status and body. Never the request (its headers hold the token).
+ */
+export function describeError(error: unknown): Reduced | string {
+  if (isAxiosError(error)) {
+    const e = error as AxiosError;
+    const out: Reduced = { message: e.message };
+    if (e.response) {
+      out.status = e.response.status;
+      out.data = e.response.data;
+    }
+    return out;
+  }
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** The answer body of a failed request, or the error's message without one. */
+export function failureBody(error: unknown): unknown {
+  if (isAxiosError(error) && error.response) return error.response.data;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
