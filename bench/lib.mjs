@@ -1,0 +1,111 @@
+// Shared pieces of the benchmark: builds, servers, browser, statistics.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+import { freePort } from '../scripts/ports.mjs';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const outDir = path.join(root, 'bench', '.out');
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+export function exportWeb(cwd, dest, env = {}) {
+  const r = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', dest, '--clear'],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    },
+  );
+  if (r.status !== 0) throw new Error(`web export failed in ${cwd}`);
+}
+
+export function dirSize(dir) {
+  let total = 0;
+  for (const name of readdirSync(dir)) {
+    const p = path.join(dir, name);
+    const st = statSync(p);
+    total += st.isDirectory() ? dirSize(p) : st.size;
+  }
+  return total;
+}
+
+async function waitForUrl(url, ms = 60000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const children = [];
+export async function startProcess(cmd, args, env, readyUrl) {
+  const child = spawn(cmd, args, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  children.push(child);
+  await waitForUrl(readyUrl);
+  return child;
+}
+export function stopAll() {
+  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+}
+process.on('exit', stopAll);
+
+export async function serveStatic(dir) {
+  const port = await freePort();
+  await startProcess('node', ['scripts/serve-static.mjs', dir, String(port)], {}, `http://127.0.0.1:${port}/`);
+  return `http://127.0.0.1:${port}`;
+}
+
+export async function startBackend(env = {}) {
+  const port = await freePort();
+  const dataDir = path.join(outDir, `backend-${port}`);
+  const child = await startProcess(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    ['server/index.ts'],
+    {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DB_FILE: path.join(dataDir, 'bench.db'),
+      STORAGE_DIR: path.join(dataDir, 'storage'),
+      ...env,
+    },
+    `http://127.0.0.1:${port}/api/bars`,
+  );
+  return { url: `http://127.0.0.1:${port}`, port, child };
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+export const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a');
