@@ -22,6 +22,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      // fastify's inject pulls in cookie@2, which ships ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(cookie)/)'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -1,0 +1,209 @@
+import crypto from 'node:crypto';
+
+import {
+  barFields,
+  bearer,
+  eventFields,
+  form,
+  listFiles,
+  login,
+  Part,
+  photo,
+  startServer,
+  TestServer,
+} from './testing';
+
+let s: TestServer;
+let owner: string;
+let guide: string;
+beforeAll(async () => {
+  s = await startServer({
+    seedBars: 8,
+    uploadLimits: { fileBytes: 30_000, requestBytes: 60_000, files: 4 },
+  });
+  [owner, guide] = await Promise.all([login(s.app, 'bar'), login(s.app, 'guide')]);
+});
+afterAll(() => s.close());
+
+// Starts like a JPEG, so only the size decides.
+const bigJpeg = (bytes: number) =>
+  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), crypto.randomBytes(bytes - 4)]);
+
+const snapshot = async () => ({
+  bar: (await s.app.inject({ url: '/api/user-bar', headers: bearer(owner) })).json(),
+  events: (await s.app.inject({ url: '/api/bars/1/events', headers: bearer(owner) })).json(),
+  review: (await s.app.inject({ url: '/api/bars/3/review', headers: bearer(guide) })).statusCode,
+  files: listFiles(s.storageDir),
+});
+
+describe('refused uploads', () => {
+  const cases: [string, string, Part[], number, RegExp][] = [
+    [
+      'a file over the per-file limit',
+      '/api/bars/1/update',
+      [...barFields(), photo('images[]', bigJpeg(40_000))],
+      413,
+      /at most/,
+    ],
+    [
+      'files over the per-request limit',
+      '/api/bars/1/update',
+      [
+        ...barFields(),
+        photo('images[]', bigJpeg(25_000)),
+        photo('images[]', bigJpeg(25_000)),
+        photo('images[]', bigJpeg(25_000)),
+      ],
+      413,
+      /larger than/,
+    ],
+    [
+      'too many files',
+      '/api/events',
+      [...eventFields(), ...Array.from({ length: 5 }, () => photo('additional_images[]'))],
+      413,
+      /At most 4 files/,
+    ],
+    [
+      'a text file labelled as JPEG',
+      '/api/events',
+      [
+        ...eventFields(),
+        photo('image1'),
+        photo('image2', Buffer.from('GIF89a not really an image')),
+      ],
+      422,
+      /Only JPEG and PNG/,
+    ],
+    [
+      'a non-image review picture',
+      '/api/bars/3/reviews',
+      [
+        { name: 'drinks', value: '5' },
+        { name: 'service', value: '5' },
+        { name: 'atmosphere', value: '5' },
+        photo('images[]', Buffer.from('%PDF-1.4')),
+      ],
+      422,
+      /Only JPEG and PNG/,
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: status and message, nothing stored, server still answering',
+    async (_what, url, parts, status, message) => {
+      const before = await snapshot();
+      const token = url.includes('reviews') ? guide : owner;
+      const body = form(parts);
+      const res = await s.app.inject({
+        method: 'POST',
+        url,
+        payload: body.payload,
+        headers: { ...body.headers, ...bearer(token) },
+      });
+      expect(res.statusCode).toBe(status);
+      expect(res.json().message).toMatch(message);
+      expect(await snapshot()).toEqual(before);
+      expect((await s.app.inject({ url: '/api/bars' })).statusCode).toBe(200);
+    },
+  );
+
+  it('refuses a JSON body on an upload request with 415', async () => {
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/api/events',
+      payload: { title: 'x' },
+      headers: bearer(owner),
+    });
+    expect(res.statusCode).toBe(415);
+    expect(res.json().message).toMatch(/multipart/);
+  });
+
+  it('refuses a cut-off multipart body with 400', async () => {
+    const body = form([...barFields(), photo('images[]')]);
+    const cut = (body.payload as Buffer).subarray(0, (body.payload as Buffer).length - 200);
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/api/bars/1/update',
+      payload: cut,
+      headers: { ...body.headers, ...bearer(owner) },
+    });
+    expect(res.statusCode).toBe(400);
+    expect(typeof res.json().message).toBe('string');
+  });
+});
+
+describe('refused JSON', () => {
+  it.each([
+    ['POST', '/api/login'],
+    ['POST', '/api/register'],
+    ['PUT', '/api/user'],
+    ['POST', '/api/favorite'],
+    ['POST', '/api/alert-settings'],
+    ['DELETE', '/api/events-to-go'],
+  ])('%s %s: malformed JSON gets 400 {message}', async (method, url) => {
+    const res = await s.app.inject({
+      method: method as 'POST',
+      url,
+      payload: '{"email": "a@b.c",',
+      headers: { 'content-type': 'application/json', ...bearer(guide) },
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ message: 'Malformed JSON body.' });
+  });
+
+  it.each([['[1,2]'], ['"text"'], ['42']])(
+    'a body of %s that is no object gets 422',
+    async (payload) => {
+      const res = await s.app.inject({
+        method: 'POST',
+        url: '/api/login',
+        payload,
+        headers: { 'content-type': 'application/json' },
+      });
+      expect(res.statusCode).toBe(422);
+      expect(res.json().errors).toHaveProperty('body');
+    },
+  );
+
+  it('refuses an unknown content type with 415', async () => {
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: '<email/>',
+      headers: { 'content-type': 'application/xml' },
+    });
+    expect(res.statusCode).toBe(415);
+    expect(typeof res.json().message).toBe('string');
+  });
+
+  it('answers unknown addresses with 404 {message}', async () => {
+    const res = await s.app.inject({ url: '/api/nothing-here' });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ message: 'Not found.' });
+  });
+});
+
+describe('identifiers that are not numbers', () => {
+  it.each([
+    ['GET', '/api/bar-detail/abc', null],
+    ['GET', '/api/event-detail/1.5', null],
+    ['GET', '/api/events/-1', 'bar'],
+    ['GET', "/api/bars/1'--/events", 'bar'],
+    ['POST', '/api/bars/%3B%20DROP%20TABLE%20bars/update', 'bar'],
+    ['POST', '/api/events/null/delete', 'bar'],
+    ['GET', '/api/bars/x/review', 'guide'],
+  ])('%s %s gets 422 with errors.id', async (method, url, who) => {
+    const headers = who === 'bar' ? bearer(owner) : who === 'guide' ? bearer(guide) : {};
+    const res = await s.app.inject({
+      method: method as 'GET',
+      url,
+      headers,
+      ...(method === 'POST' ? { payload: {} } : {}),
+    });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().errors).toHaveProperty('id');
+    // The tables are all still there.
+    expect((await s.app.inject({ url: '/api/bars' })).json().length).toBe(8);
+  });
+});
