@@ -5,5 +5,6 @@ test('an unknown address shows the not-found screen, whose link leads home', asy
   await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
   await expect(page.getByText('Oops!')).toBeVisible();
   await page.getByText('Go to home screen!').click();
-  await expect(page).toHaveURL(/\/$/);
+  // "/" chooses the first screen again: a guest lands on the welcome screen.
+  await expect(page.getByText('Guest (Limited Access)')).toBeVisible();
 });

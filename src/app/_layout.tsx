@@ -1,12 +1,156 @@
-import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import * as Linking from 'expo-linking';
+import * as Notifications from 'expo-notifications';
+import { DefaultTheme, Stack, ThemeProvider, useSitemap } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { Auth0Provider } from 'react-native-auth0';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-export default function RootLayout() {
+import { AUTH0_CLIENT_ID, AUTH0_DOMAIN } from '@/constants';
+import { BadgeProvider } from '@/context/BadgeContext';
+import { BarsDataProvider } from '@/context/BarsDataContext';
+import { EventsDataProvider } from '@/context/EventsDataContext';
+import { NotificationsProvider } from '@/context/NotificationsContext';
+import {
+  routeForLink,
+  routeForResponse,
+  useNavigateOnTop,
+  useStartupRoute,
+} from '@/hooks/useStartupRoute';
+import { usePushNotifications } from '@/utils/PushNotificationService';
+
+// Held from the moment this code loads until the first route is settled.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+/** The root stack's routes, in the order they are declared. */
+export const ROOT_ROUTES = [
+  'index',
+  'main',
+  'guide',
+  'screens/BarDetailsScreen',
+  'screens/EventDetailsScreen',
+  'screens/ForgotPasswordScreen',
+  'screens/LoginScreen',
+  'screens/QuestionaireScreen1',
+  'screens/QuestionaireScreen2',
+  'screens/QuestionaireScreen3',
+  'screens/SignupScreen',
+  'screens/WelcomeScreen',
+  'screens/HomeScreen',
+  'screens/SettingsScreen',
+  'screens/AlertActivateScreen',
+  'screens/AlertSettingsScreen',
+  'screens/ContactScreen',
+  'screens/PrivacyPolicyScreen',
+  'screens/TermsAndConditionsOfUse',
+  'screens/ProfileScreen',
+  'screens/DeleteProfileScreen',
+  'screens/ReviewScreen',
+  'screensPro/ProLoginScreen',
+  'screensPro/ProSignupScreen',
+  'screensPro/ProForgotPasswordScreen',
+  'screensPro/ProHomeScreen',
+  'screensPro/ProBarDetailsScreen',
+  'screensPro/ProEventDetailsScreen',
+  'screensPro/ProSettingsScreen',
+  'screensPro/ProPrivacyPolicyScreen',
+  'screensPro/ProTermsAndConditionsOfUse',
+  'screensPro/ProProfileScreen',
+  '+not-found',
+] as const;
+
+// "./screens/HomeScreen.tsx" -> "screens/HomeScreen", "./main/_layout.tsx" -> "main".
+const routeName = (contextKey: string): string =>
+  contextKey
+    .replace(/^\.\//, '')
+    .replace(/(\.(ios|android|native|web))?\.[jt]sx?$/, '')
+    .replace(/\/_layout$/, '');
+
+/**
+ * The declared routes whose screen file exists: the router warns about a
+ * declared screen without a file, and the screens land one by one.
+ */
+function useDeclaredRoutes(): string[] {
+  const sitemap = useSitemap();
+  return useMemo(() => {
+    const present = new Set((sitemap?.children ?? []).map((child) => routeName(child.contextKey)));
+    return ROOT_ROUTES.filter((name) => present.has(name));
+  }, [sitemap]);
+}
+
+/** Notification taps and bar links received while the app runs open their page on top. */
+function useRunningListeners(): void {
+  const navigateOnTop = useNavigateOnTop();
+
+  useEffect(() => {
+    // The web has no push: its listener would only warn.
+    const taps =
+      Platform.OS === 'web'
+        ? null
+        : Notifications.addNotificationResponseReceivedListener((response) => {
+            const route = routeForResponse(response);
+            if (route) navigateOnTop(route);
+          });
+    const links = Linking.addEventListener('url', ({ url }) => {
+      const route = routeForLink(url);
+      if (route) navigateOnTop(route);
+    });
+    return () => {
+      taps?.remove();
+      links.remove();
+    };
+  }, [navigateOnTop]);
+}
+
+// Without a client id the identity provider's client refuses to start, and
+// nothing in the app calls it: it is mounted only when configured.
+function IdentityProvider({ children }: { children: ReactNode }) {
+  if (!AUTH0_DOMAIN || !AUTH0_CLIENT_ID) return <>{children}</>;
   return (
-    <ThemeProvider value={DefaultTheme}>
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="index" />
-        <Stack.Screen name="+not-found" options={{ headerShown: true }} />
-      </Stack>
-    </ThemeProvider>
+    <Auth0Provider domain={AUTH0_DOMAIN} clientId={AUTH0_CLIENT_ID}>
+      {children}
+    </Auth0Provider>
   );
 }
+
+export default function RootLayout() {
+  usePushNotifications();
+  const { ready } = useStartupRoute({ root: true });
+  useRunningListeners();
+  const routes = useDeclaredRoutes();
+
+  // The splash stays up until the start-up checks have ended.
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <IdentityProvider>
+        <NotificationsProvider>
+          <EventsDataProvider>
+            <BarsDataProvider>
+              <BadgeProvider>
+                <ThemeProvider value={DefaultTheme}>
+                  {/* A screen file outside the list keeps the stack's default options. */}
+                  <Stack>
+                    {routes.map((name) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        options={{ headerShown: name === '+not-found' }}
+                      />
+                    ))}
+                  </Stack>
+                </ThemeProvider>
+              </BadgeProvider>
+            </BarsDataProvider>
+          </EventsDataProvider>
+        </NotificationsProvider>
+      </IdentityProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,6 +1,19 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
-// Placeholder holder; the data stores replace it.
+import { useEventsData, type EventsDataValue } from '@/hooks/useEventsData';
+
+// Without a provider a reader sees no events rather than nothing at all.
+const empty: EventsDataValue = { eventsData: null, loading: false, error: null };
+
+const EventsDataContext = createContext<EventsDataValue>(empty);
+
+/** One events holder for everything below it. */
 export function EventsDataProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const value = useEventsData();
+  return <EventsDataContext.Provider value={value}>{children}</EventsDataContext.Provider>;
+}
+
+/** The nearest provider's events holder. */
+export function useEventsDataContext(): EventsDataValue {
+  return useContext(EventsDataContext);
 }

@@ -52,3 +52,6 @@ export function failureBody(error: unknown): unknown {
   if (error instanceof Error) return error.message;
   return String(error);
 }
+
+/** The only request with a time limit: the event page's own detail look-up. */
+export const EVENT_DETAIL_TIMEOUT_MS = 5000;

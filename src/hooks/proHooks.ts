@@ -1,0 +1,28 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useState } from 'react';
+
+import { describeError } from '@/utils/http';
+
+/** Bar account (true) or Trade account (false); false until the stored flag is read. */
+export function useIsBar(): boolean {
+  const [isBar, setIsBar] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      try {
+        const stored = await AsyncStorage.getItem('isBar');
+        if (stored === null) return;
+        const value = Boolean(JSON.parse(stored));
+        if (active) setIsBar(value);
+      } catch (err) {
+        console.error('Error retrieving isBar status:', describeError(err));
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return isBar;
+}

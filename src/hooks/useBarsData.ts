@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+
+import { BARS_DATA_KEY, fetchAndUpdateBarsData, type BarsDataCache } from '@/api/barsApi';
+import { describeError } from '@/utils/http';
+import type { Bar } from '@/utils/records';
+
+export interface BarsDataValue {
+  barsData: Bar[];
+  uniqueAreas: (string | null)[];
+  uniqueSpirits: (string | null)[];
+  uniqueBudgets: (string | null)[];
+  setBarsData: Dispatch<SetStateAction<Bar[]>>;
+}
+
+const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
+
+/**
+ * A holder of the cached bars list. It reads "barsData" when created (fetching
+ * it when missing) and again whenever its screen gains focus; it does not
+ * watch the store.
+ */
+export function useBarsData(): BarsDataValue {
+  const [barsData, setBarsData] = useState<Bar[]>([]);
+  const [uniqueAreas, setUniqueAreas] = useState<(string | null)[]>([]);
+  const [uniqueSpirits, setUniqueSpirits] = useState<(string | null)[]>([]);
+  const [uniqueBudgets, setUniqueBudgets] = useState<(string | null)[]>([]);
+
+  const publishLists = useCallback((cache: Partial<BarsDataCache>) => {
+    setUniqueAreas(list(cache.uniqueAreas));
+    setUniqueSpirits(list(cache.uniqueSpirits));
+    setUniqueBudgets(list(cache.uniqueBudgets));
+  }, []);
+
+  const publishAll = useCallback(
+    (cache: Partial<BarsDataCache>) => {
+      setBarsData(list(cache.bars));
+      publishLists(cache);
+    },
+    [publishLists],
+  );
+
+  // Start step: the bars list itself comes from the focus step unless the
+  // cache had to be fetched first.
+  useEffect(() => {
+    (async () => {
+      try {
+        const stored = await AsyncStorage.getItem(BARS_DATA_KEY);
+        if (stored !== null) {
+          publishLists(JSON.parse(stored) ?? {});
+          return;
+        }
+        await fetchAndUpdateBarsData();
+        const fetched = await AsyncStorage.getItem(BARS_DATA_KEY);
+        if (fetched !== null) publishAll(JSON.parse(fetched) ?? {});
+      } catch (err) {
+        console.error('Failed to load bars data:', describeError(err));
+      }
+    })();
+  }, [publishAll, publishLists]);
+
+  useFocusEffect(
+    useCallback(() => {
+      (async () => {
+        try {
+          const stored = await AsyncStorage.getItem(BARS_DATA_KEY);
+          if (stored !== null) publishAll(JSON.parse(stored) ?? {});
+        } catch {
+          // An unreadable cache is reported by the start step and replaced by the next fetch.
+        }
+      })();
+    }, [publishAll]),
+  );
+
+  return { barsData, uniqueAreas, uniqueSpirits, uniqueBudgets, setBarsData };
+}

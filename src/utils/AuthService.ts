@@ -1,0 +1,239 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { api, bearer, bearerIfStored, describeError, failureBody } from '@/utils/http';
+import {
+  completeListBar,
+  completeListEvent,
+  type Bar,
+  type Event,
+  type Id,
+  type LoginResult,
+  type UserInfo,
+} from '@/utils/records';
+import { getToken, removeToken, removeTokenAndKeys, setToken } from '@/utils/tokenStore';
+
+// The account keys a new sign-in must not inherit from the previous one.
+const ACCOUNT_KEYS = ['userName', 'email', 'useKilometers', 'isBar'];
+
+// Only a token text can be kept; an answer without one leaves nothing behind.
+async function keepToken(answer: unknown): Promise<void> {
+  const token = (answer as { token?: unknown } | null)?.token;
+  if (typeof token === 'string') await setToken(token);
+}
+
+export async function signup(
+  name: string,
+  email: string,
+  password: string,
+  password_confirmation: string,
+  role: string = 'user',
+  is_bar: boolean | null = null,
+): Promise<{ token: string; [key: string]: unknown }> {
+  const res = await api.post('register', {
+    name,
+    email,
+    password,
+    password_confirmation,
+    role,
+    is_bar,
+  });
+  await keepToken(res.data);
+  return res.data;
+}
+
+export async function login(email: string, password: string): Promise<LoginResult> {
+  await removeTokenAndKeys(ACCOUNT_KEYS);
+  const res = await api.post<LoginResult>('login', { email, password });
+  await keepToken(res.data);
+  return res.data;
+}
+
+/** Never fails: the token is removed even when the backend cannot be told. */
+export async function logout(): Promise<void> {
+  try {
+    const headers = await bearerIfStored();
+    if (headers) await api.post('logout', {}, { headers });
+    await removeToken();
+  } catch (err) {
+    console.error('Error during logout:', describeError(err));
+    try {
+      await removeToken();
+    } catch (removeErr) {
+      console.error('Error removing token:', describeError(removeErr));
+    }
+  }
+}
+
+export async function getUserInfo(): Promise<UserInfo> {
+  try {
+    const res = await api.get<UserInfo>('user', { headers: await bearer() });
+    const user = res.data;
+    await AsyncStorage.multiSet([
+      ['userName', user.name],
+      ['email', user.email],
+      ['useKilometers', JSON.stringify(Boolean(user.useKilometers))],
+    ]);
+    return user;
+  } catch (err) {
+    console.error('Error retrieving user info:', describeError(err));
+    throw err;
+  }
+}
+
+export async function updateUserInfo(
+  name: string,
+  email: string,
+  use_kilometers: boolean,
+): Promise<unknown> {
+  try {
+    const res = await api.put('user', { name, email, use_kilometers }, { headers: await bearer() });
+    await AsyncStorage.multiSet([
+      ['userName', name],
+      ['email', email],
+      ['useKilometers', JSON.stringify(use_kilometers)],
+    ]);
+    return res.data;
+  } catch (err) {
+    console.error('Error updating user info:', failureBody(err));
+    throw err;
+  }
+}
+
+/** The signed-in user, or null: no token, a rejected token or no network. */
+export async function checkAuthStatus(): Promise<UserInfo | null> {
+  try {
+    const token = await getToken();
+    if (!token) return null;
+    const res = await api.get<UserInfo>('user', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return res.data ?? null;
+  } catch (err) {
+    console.error('Error checking auth status:', describeError(err));
+    return null;
+  }
+}
+
+export async function changePassword(old_password: string, new_password: string): Promise<unknown> {
+  try {
+    const res = await api.post(
+      'user/password',
+      { old_password, new_password, new_password_confirmation: new_password },
+      { headers: await bearer() },
+    );
+    return res.data;
+  } catch (err) {
+    console.error('Failed to change password:', failureBody(err));
+    throw err;
+  }
+}
+
+export async function deleteUserAccount(): Promise<unknown> {
+  try {
+    const res = await api.post('user/delete', {}, { headers: await bearer() });
+    return res.data;
+  } catch (err) {
+    console.error('Error deleting user account:', describeError(err));
+    throw err;
+  }
+}
+
+/**
+ * Runs `action` for a phone that holds a token (not waiting for it); otherwise
+ * raises the caller's login-required dialog. Only the token's presence counts.
+ */
+export async function handleRestrictedToLoggedIn(
+  setLoginModalVisible: (visible: boolean) => void,
+  _navigation: unknown,
+  action: () => unknown,
+): Promise<void> {
+  const token = await getToken();
+  if (token) {
+    void action();
+    return;
+  }
+  setLoginModalVisible(true);
+}
+
+// Personal lists: nothing is kept on the phone, every caller asks again.
+
+// Logs the fixed context text with the answer body (or the message), then rethrows.
+async function logged<T>(context: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (err) {
+    console.error(context, failureBody(err));
+    throw err;
+  }
+}
+
+export function favoriteBar(bar_id: Id): Promise<unknown> {
+  return logged(
+    'Error during favoriting bar',
+    async () => (await api.post('favorite', { bar_id }, { headers: await bearer() })).data,
+  );
+}
+
+export function unfavoriteBar(bar_id: Id): Promise<unknown> {
+  return logged(
+    'Error during unfavoriting bar',
+    async () => (await api.post('unfavorite', { bar_id }, { headers: await bearer() })).data,
+  );
+}
+
+export function getFavoriteBars(): Promise<Bar[]> {
+  return logged('Error fetching favorite bars', async () => {
+    const res = await api.get<{ favorite_bars: Bar[] }>('favorite-bars', {
+      headers: await bearer(),
+    });
+    return res.data.favorite_bars.map(completeListBar);
+  });
+}
+
+export function addWantToVisitBar(bar_id: Id): Promise<unknown> {
+  return logged(
+    'Error during adding want to visit bar',
+    async () => (await api.post('want-to-visit', { bar_id }, { headers: await bearer() })).data,
+  );
+}
+
+export function removeWantToVisitBar(bar_id: Id): Promise<unknown> {
+  return logged(
+    'Error during removing want to visit bar',
+    async () =>
+      (await api.post('remove-want-to-visit', { bar_id }, { headers: await bearer() })).data,
+  );
+}
+
+export function getWantToVisitBars(): Promise<Bar[]> {
+  return logged('Error fetching want to visit bars', async () => {
+    const res = await api.get<{ want_to_visit_bars: Bar[] }>('want-to-visit-bars', {
+      headers: await bearer(),
+    });
+    return res.data.want_to_visit_bars.map(completeListBar);
+  });
+}
+
+export function getEventsToGo(): Promise<Event[]> {
+  return logged('Error fetching events to go:', async () => {
+    const res = await api.get<{ events_to_go: Event[] }>('events-to-go', {
+      headers: await bearer(),
+    });
+    return res.data.events_to_go.map(completeListEvent);
+  });
+}
+
+export async function addEventToGo(event_id: Id): Promise<void> {
+  await logged(
+    'Error adding event to go:',
+    async () => (await api.post('events-to-go', { event_id }, { headers: await bearer() })).data,
+  );
+}
+
+export async function removeEventToGo(event_id: Id): Promise<void> {
+  await logged(
+    'Error removing event to go:',
+    async () =>
+      (await api.delete('events-to-go', { data: { event_id }, headers: await bearer() })).data,
+  );
+}

@@ -1,0 +1,71 @@
+import { useNavigation } from 'expo-router';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface LoginRequiredModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+interface RouteNavigator {
+  navigate(name: string, params?: object): void;
+}
+
+/** Shown to a guest who tried a personal action; "Login" leads to the login screen. */
+export function LoginRequiredModal({ visible, onClose }: LoginRequiredModalProps) {
+  const navigation = useNavigation<RouteNavigator>();
+
+  const goToLogin = () => {
+    onClose();
+    navigation.navigate('screens/LoginScreen');
+  };
+
+  return (
+    <Modal animationType="slide" transparent visible={visible} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text style={styles.message}>You need to login to access this feature</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={goToLogin}
+              style={[styles.button, styles.login]}
+            >
+              <Text style={styles.buttonText}>Login</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={styles.buttonText}>Cancel</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default LoginRequiredModal;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '80%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 20,
+    alignItems: 'center',
+  },
+  message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 20 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: 'center' },
+  login: { backgroundColor: '#1C7A74' },
+  cancel: { backgroundColor: '#D9534F' },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

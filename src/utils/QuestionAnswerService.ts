@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { api, bearer, describeError } from '@/utils/http';
+
+export interface Answer {
+  id: number;
+  answerText: string;
+}
+
+export interface Question {
+  id: number;
+  questionText: string;
+  answers: Answer[];
+}
+
+export interface UserResponse {
+  question_id: number;
+  answer_id: number;
+}
+
+// Kept for good once filled; the suffix is part of the key.
+export const QUESTIONS_CACHE_KEY = 'questions_cache_v1.1';
+
+/** The questionnaire, from the phone's copy when there is one; null on any failure. */
+export async function fetchQuestions(): Promise<Question[] | null> {
+  try {
+    const cached = await AsyncStorage.getItem(QUESTIONS_CACHE_KEY);
+    if (cached) return JSON.parse(cached) as Question[];
+    const res = await api.get<{ questions: Question[] }>('questionnaire');
+    const questions = res.data.questions;
+    await AsyncStorage.setItem(QUESTIONS_CACHE_KEY, JSON.stringify(questions));
+    return questions;
+  } catch (err) {
+    console.error('Error fetching questions:', describeError(err));
+    return null;
+  }
+}
+
+export async function fetchUserResponses(): Promise<UserResponse[]> {
+  try {
+    const res = await api.get<UserResponse[]>('user-responses', { headers: await bearer() });
+    return res.data;
+  } catch (err) {
+    console.error('Error fetching user responses:', describeError(err));
+    throw err;
+  }
+}
+
+export async function saveUserResponses(responses: UserResponse[]): Promise<void> {
+  try {
+    await api.post(
+      'user-responses',
+      { responses },
+      { headers: { ...(await bearer()), 'Content-Type': 'application/json' } },
+    );
+  } catch (err) {
+    console.error('Error saving user responses:', describeError(err));
+    throw err;
+  }
+}
