@@ -1,0 +1,60 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BASE_URL } from '@/constants';
+import type { AppNotification } from '@/utils/records';
+import { useRouteNavigation } from '@/utils/routeNavigation';
+
+export interface AlertItemProps {
+  alert: AppNotification;
+}
+
+function alertPicture(alert: AppNotification): string | undefined {
+  if (alert.image) return alert.image;
+  if (alert.barId) return `${BASE_URL}/storage/alerts/alert-1.png`;
+  if (alert.eventId) return `${BASE_URL}/storage/alerts/alert-2.png`;
+  return undefined;
+}
+
+/** One row of the alerts list; a tap opens the bar, else the event, it is about. */
+export default function AlertItem({ alert }: AlertItemProps) {
+  const navigation = useRouteNavigation();
+  const picture = alertPicture(alert);
+
+  const handlePress = () => {
+    if (alert.barId) navigation.navigate('screens/BarDetailsScreen', { barId: alert.barId });
+    else navigation.navigate('screens/EventDetailsScreen', { eventId: alert.eventId });
+  };
+
+  const content = (
+    <>
+      {picture ? (
+        <Image testID="alert-image" source={{ uri: picture }} style={styles.image} />
+      ) : (
+        <View testID="alert-image-empty" style={[styles.image, styles.emptyImage]} />
+      )}
+      <Text style={styles.description}>{alert.description}</Text>
+    </>
+  );
+  const rowStyle = [styles.row, alert.seen ? styles.seen : null];
+
+  if (!alert.barId && !alert.eventId) {
+    return (
+      <View testID="alert-item" style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID="alert-item" style={rowStyle} onPress={handlePress}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  seen: { backgroundColor: '#f0f0f0' },
+  image: { width: 50, height: 50, borderRadius: 4, marginRight: 12 },
+  emptyImage: { backgroundColor: '#ccc' },
+  description: { flex: 1, fontSize: 16, color: '#000' },
+});

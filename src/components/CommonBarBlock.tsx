@@ -1,0 +1,78 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CategoryBanner from '@/components/CategoryBanner';
+import { barBannerColors } from '@/utils/categoryColors';
+import { distanceLine, imageAddress } from '@/utils/cardTexts';
+import type { DistanceEntry } from '@/utils/DistanceUtils';
+import type { Bar } from '@/utils/records';
+import { useRouteNavigation } from '@/utils/routeNavigation';
+import { bySize } from '@/utils/tablet';
+
+export interface CommonBarBlockProps {
+  item: Bar;
+  distanceData?: DistanceEntry | null;
+  showRemoveButton?: boolean;
+  onRemove?: () => void;
+  collapseSearch?: () => void;
+  imageHeight?: number;
+  // Callers hand over extra inputs (location, handlers) that the card ignores.
+  [ignored: string]: unknown;
+}
+
+/** Full-width bar card of the bar lists; a tap opens the bar page. */
+export default function CommonBarBlock({
+  item,
+  distanceData,
+  showRemoveButton = false,
+  onRemove,
+  collapseSearch,
+  imageHeight = 170,
+}: CommonBarBlockProps) {
+  const navigation = useRouteNavigation();
+  const first = imageAddress(item.images?.[0]);
+  const second = imageAddress(item.images?.[1]);
+  const banner = barBannerColors(item.category);
+
+  const handlePress = () => {
+    collapseSearch?.();
+    navigation.navigate('screens/BarDetailsScreen', { barId: item.id });
+  };
+
+  return (
+    <Pressable testID="bar-block" onPress={handlePress} style={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{item.title}</Text>
+        {showRemoveButton && (
+          <Pressable
+            testID="remove-button"
+            accessibilityRole="button"
+            accessibilityLabel="Remove"
+            onPress={() => onRemove?.()}
+            hitSlop={8}
+          >
+            <FontAwesome name="times-circle" size={24} color="white" />
+          </Pressable>
+        )}
+      </View>
+      <Text style={styles.area}>{item.areaName}</Text>
+      <Text style={styles.distance}>{distanceLine(distanceData)}</Text>
+      <View style={[styles.photos, { height: imageHeight }]}>
+        {first && <Image testID="bar-photo" source={{ uri: first }} style={styles.narrow} />}
+        {second && <Image testID="bar-photo" source={{ uri: second }} style={styles.wide} />}
+        <CategoryBanner text={item.category ?? ''} {...banner} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: bySize(12, 20), marginBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: bySize(24, 50) },
+  area: { color: '#A0A0A0', fontSize: bySize(16, 30), marginTop: 2 },
+  distance: { color: '#A0A0A0', fontSize: bySize(16, 32), marginVertical: 6 },
+  photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
+  narrow: { flex: 1, marginRight: 4 },
+  wide: { flex: 2 },
+});

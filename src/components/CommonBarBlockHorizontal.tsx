@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CategoryBanner from '@/components/CategoryBanner';
+import { barBannerColors } from '@/utils/categoryColors';
+import { cutTitle, distanceLine, imageAddress } from '@/utils/cardTexts';
+import type { DistanceEntry } from '@/utils/DistanceUtils';
+import type { Bar } from '@/utils/records';
+import { useRouteNavigation } from '@/utils/routeNavigation';
+import { bySize, START_WINDOW_WIDTH } from '@/utils/tablet';
+
+const PLACEHOLDER_LEFT = require('../../assets/images/bar1_1.jpg');
+const PLACEHOLDER_RIGHT = require('../../assets/images/bar1_2.jpg');
+
+export interface CommonBarBlockHorizontalProps {
+  item: Bar;
+  distanceData?: DistanceEntry | null;
+  collapseSearch: () => void;
+  fullWidth?: boolean;
+  imageHeight?: number;
+  // Callers hand over extra inputs (location, handlers) that the card ignores.
+  [ignored: string]: unknown;
+}
+
+function CommonBarBlockHorizontal({
+  item,
+  distanceData,
+  collapseSearch,
+  fullWidth = false,
+  imageHeight = bySize(110, 220),
+}: CommonBarBlockHorizontalProps) {
+  const navigation = useRouteNavigation();
+  const left = imageAddress(item.images?.[0]);
+  const right = imageAddress(item.images?.[1]);
+  const width = fullWidth ? START_WINDOW_WIDTH - 60 : START_WINDOW_WIDTH * bySize(0.5, 0.3);
+  const title = item.title ? cutTitle(item.title, 23, 20) : '-';
+
+  const handlePress = () => {
+    if (!item.id) {
+      console.warn('Invalid bar ID:', item.id);
+      return;
+    }
+    collapseSearch();
+    navigation.navigate('screens/BarDetailsScreen', { barId: item.id });
+  };
+
+  return (
+    <Pressable testID="bar-block-horizontal" onPress={handlePress} style={[styles.card, { width }]}>
+      <View style={[styles.photos, { height: imageHeight }]}>
+        <Image
+          testID="bar-photo-left"
+          source={left ? { uri: left } : PLACEHOLDER_LEFT}
+          style={styles.narrow}
+        />
+        <Image
+          testID="bar-photo-right"
+          source={right ? { uri: right } : PLACEHOLDER_RIGHT}
+          style={styles.wide}
+        />
+        <CategoryBanner text={item.category ?? ''} {...barBannerColors(item.category)} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.distance}>{distanceLine(distanceData)}</Text>
+    </Pressable>
+  );
+}
+
+// Strips hold many cards that re-draw with their screen.
+export default memo(CommonBarBlockHorizontal);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 8, marginHorizontal: 10 },
+  photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
+  narrow: { flex: 1, marginRight: 2 },
+  wide: { flex: 2 },
+  title: { color: 'white', fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
+  distance: { color: '#A0A0A0', fontSize: bySize(12, 20), marginTop: 2 },
+});

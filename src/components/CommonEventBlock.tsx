@@ -1,0 +1,126 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CategoryBanner from '@/components/CategoryBanner';
+import { eventBannerColor } from '@/utils/categoryColors';
+import { formatEventDay, formatEventTime } from '@/utils/eventDates';
+import type { Event, StoredImage } from '@/utils/records';
+import { useRouteNavigation } from '@/utils/routeNavigation';
+import { bySize } from '@/utils/tablet';
+
+export interface CommonEventBlockProps {
+  item: Event;
+  showRemoveButton?: boolean;
+  onRemove?: () => void;
+  imageHeight?: number;
+  // Callers hand over extra inputs (location, handlers) that the card ignores.
+  [ignored: string]: unknown;
+}
+
+interface EventTexts {
+  title: string;
+  when: string;
+  barName: string;
+  first?: string;
+  second?: string;
+}
+
+// The list records carry image objects; anything else cannot be drawn here.
+function photoPath(image: StoredImage | string | undefined): string | undefined {
+  if (image === undefined) return undefined;
+  if (typeof image !== 'object' || image === null) {
+    throw new TypeError(`image entry is not an object: ${String(image)}`);
+  }
+  return image.path;
+}
+
+function composeEvent(item: Event): EventTexts {
+  const images = item.images ?? [];
+  return {
+    title: item.title || 'Unknown Title',
+    when: `${formatEventDay(item.startDatetime)} : ${formatEventTime(item.startDatetime)} - ${formatEventTime(item.endDatetime)}`,
+    barName: item.barName || '-',
+    first: photoPath(images[0]),
+    second: photoPath(images[1]),
+  };
+}
+
+function tryCompose(item: Event): EventTexts | Error {
+  try {
+    return composeEvent(item);
+  } catch (error) {
+    console.error('Error rendering CommonEventBlock:', error);
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
+/** Full-width event card of the calendar list and the events-to-go list. */
+export default function CommonEventBlock({
+  item,
+  showRemoveButton = false,
+  onRemove,
+  imageHeight = bySize(110, 260),
+}: CommonEventBlockProps) {
+  const navigation = useRouteNavigation();
+  const texts = tryCompose(item);
+
+  if (texts instanceof Error) {
+    return <Text style={styles.error}>{`Error rendering event block: ${texts.message}`}</Text>;
+  }
+
+  return (
+    <Pressable
+      testID="event-block"
+      style={styles.card}
+      onPress={() => navigation.navigate('screens/EventDetailsScreen', { eventId: item.id })}
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{texts.title}</Text>
+        {showRemoveButton && (
+          <Pressable
+            testID="remove-button"
+            accessibilityRole="button"
+            accessibilityLabel="Remove"
+            onPress={() => onRemove?.()}
+            hitSlop={8}
+          >
+            <FontAwesome name="times-circle" size={20} color="white" />
+          </Pressable>
+        )}
+      </View>
+      <Text style={styles.line}>{texts.when}</Text>
+      <Text style={styles.line}>{texts.barName}</Text>
+      <View testID="event-photos" style={[styles.photos, { height: imageHeight }]}>
+        {texts.first !== undefined && (
+          <Image testID="event-photo" source={{ uri: texts.first }} style={styles.narrow} />
+        )}
+        {texts.second !== undefined && (
+          <Image testID="event-photo" source={{ uri: texts.second }} style={styles.wide} />
+        )}
+        {!!item.categoryName && (
+          <CategoryBanner
+            text={item.categoryName}
+            backgroundColor={eventBannerColor(item.categoryColor)}
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: '#555',
+    borderRadius: 8,
+    padding: bySize(12, 20),
+    marginBottom: 16,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: bySize(24, 50) },
+  line: { color: '#D0D0D0', fontSize: bySize(16, 30), marginTop: 4 },
+  photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4, marginTop: 8 },
+  narrow: { flex: 1, marginRight: 4 },
+  wide: { flex: 2 },
+  error: { color: 'red' },
+});

@@ -1,0 +1,70 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import CategoryBanner from '@/components/CategoryBanner';
+import { eventBannerColor } from '@/utils/categoryColors';
+import { cutTitle, imageAddress } from '@/utils/cardTexts';
+import { formatEventDay, formatEventTime } from '@/utils/eventDates';
+import type { Event } from '@/utils/records';
+import { useRouteNavigation } from '@/utils/routeNavigation';
+import { bySize, START_WINDOW_WIDTH } from '@/utils/tablet';
+
+export interface CommonEventBlockHorizontalProps {
+  item: Event;
+  collapseSearch: () => void;
+  fullWidth?: boolean;
+  imageHeight?: number;
+  // Callers hand over extra inputs (location, handlers) that the card ignores.
+  [ignored: string]: unknown;
+}
+
+/** Narrow event card of the map strip and the bar page's slider. */
+export default function CommonEventBlockHorizontal({
+  item,
+  collapseSearch,
+  fullWidth = false,
+  imageHeight = bySize(110, 220),
+}: CommonEventBlockHorizontalProps) {
+  const navigation = useRouteNavigation();
+  const width = fullWidth ? START_WINDOW_WIDTH - 80 : START_WINDOW_WIDTH * bySize(0.5, 0.3);
+  const [first, second] = (item.images ?? []).slice(0, 2).map(imageAddress);
+  const title = item.title ? cutTitle(item.title, 24, 21) : 'Unknown Title';
+
+  const handlePress = () => {
+    collapseSearch();
+    navigation.navigate('screens/EventDetailsScreen', { eventId: item.id });
+  };
+
+  return (
+    <Pressable
+      testID="event-block-horizontal"
+      onPress={handlePress}
+      style={[styles.card, { width }]}
+    >
+      <View style={[styles.photos, { height: imageHeight }]}>
+        {first && <Image testID="event-photo" source={{ uri: first }} style={styles.narrow} />}
+        {second && <Image testID="event-photo" source={{ uri: second }} style={styles.wide} />}
+        {!!item.categoryName && (
+          <CategoryBanner
+            text={item.categoryName}
+            backgroundColor={eventBannerColor(item.categoryColor)}
+          />
+        )}
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.line}>{formatEventDay(item.startDatetime)}</Text>
+      <Text style={styles.line}>
+        {`${formatEventTime(item.startDatetime)} - ${formatEventTime(item.endDatetime)}`}
+      </Text>
+      <Text style={styles.line}>{item.barName || '-'}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 8, marginHorizontal: 10 },
+  photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
+  narrow: { flex: 1, marginRight: 2 },
+  wide: { flex: 2 },
+  title: { color: 'white', fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
+  line: { color: '#A0A0A0', fontSize: bySize(12, 20), marginTop: 2 },
+});

@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { bySize } from '@/utils/tablet';
+
+export interface CustomHamburgerIconProps {
+  onPress: () => void;
+}
+
+const BAR_WIDTHS = [25, 30, 20];
+
+/** The three-bar menu button. */
+export default function CustomHamburgerIcon({ onPress }: CustomHamburgerIconProps) {
+  return (
+    <Pressable
+      testID="hamburger-button"
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      onPress={onPress}
+      style={styles.button}
+    >
+      {BAR_WIDTHS.map((width) => (
+        <View key={width} style={[styles.bar, { width }]} />
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 10, alignItems: 'flex-end' },
+  bar: { backgroundColor: 'black', height: bySize(3, 4), marginVertical: bySize(2, 3) },
+});

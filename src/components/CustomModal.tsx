@@ -1,0 +1,102 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface ModalAction {
+  text: string;
+  onPress: () => void;
+  /** "cancel" marks the cancelling choice; it is drawn like the others. */
+  style?: string;
+}
+
+export interface ModalContent {
+  title: string;
+  content: string;
+  actions: ModalAction[];
+}
+
+export interface CustomModalProps extends ModalContent {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+}
+
+/** The app's message dialog; the calling screen owns its visibility and content. */
+export function CustomModal({
+  modalVisible,
+  setModalVisible,
+  title,
+  content,
+  actions,
+}: CustomModalProps) {
+  const close = () => setModalVisible(!modalVisible);
+  return (
+    <Modal animationType="slide" transparent visible={modalVisible} onRequestClose={close}>
+      <View style={styles.layer}>
+        <View style={styles.card}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            style={styles.close}
+          >
+            <FontAwesome name="close" size={18} color="#E9E4D8" />
+          </Pressable>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.content}>{content}</Text>
+          {actions.map((action, index) => (
+            <Pressable
+              key={`${index}-${action.text}`}
+              accessibilityRole="button"
+              onPress={action.onPress}
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>{action.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default CustomModal;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  // A percentage top is measured on the layer's height (a margin would use its width).
+  card: {
+    position: 'absolute',
+    top: '9%',
+    left: 0,
+    right: 0,
+    backgroundColor: '#323232',
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingTop: 36,
+    paddingBottom: 24,
+    alignItems: 'center',
+  },
+  close: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E9E4D8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 28, fontWeight: '700', color: '#E9E4D8', marginBottom: 12 },
+  content: { fontSize: 18, color: '#E9E4D8', textAlign: 'center', marginBottom: 16 },
+  action: {
+    marginTop: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: '#1C7A74',
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
+  actionText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,234 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GlobalPicker } from '@/components/GlobalPicker';
+import { sheetStyles } from '@/components/filterSheetStyles';
+import { BAR_CATEGORIES } from '@/constants';
+
+/** What the sheet reports; "All" and "Any" mean no restriction. */
+export interface BarFilterSelection {
+  type: string;
+  area: string;
+  spirit: string;
+  budget: string;
+}
+
+export interface FiltersModalProps {
+  visible: boolean;
+  onClose: () => void;
+  initialFilter: string;
+  onFilterChange: (selection: BarFilterSelection) => void;
+  uniqueAreas?: string[];
+  // Accepted from callers; the spirit and budget lists are fixed.
+  uniqueSpirits?: unknown;
+  uniqueBudgets?: unknown;
+}
+
+interface Option {
+  label: string;
+  value: string;
+}
+
+const TYPE_OPTIONS: Option[] = [
+  { label: 'All', value: 'All' },
+  { label: 'Cocktail bars', value: BAR_CATEGORIES.COCKTAIL },
+  { label: 'Sky View bars', value: BAR_CATEGORIES.ROOFTOP },
+  { label: 'Hotel bars', value: BAR_CATEGORIES.HOTEL },
+  { label: 'Restaurant bars', value: BAR_CATEGORIES.RESTAURANT },
+];
+
+const SPIRIT_OPTIONS: Option[] = [
+  'Any',
+  'Agave',
+  'Brandy',
+  'Gin',
+  'Pisco',
+  'Rum',
+  'Sake',
+  'Vodka',
+  'Whiskey',
+].map((s) => ({ label: s, value: s }));
+
+const BUDGET_OPTIONS: Option[] = [
+  { label: 'Any', value: 'Any' },
+  { label: '<£15', value: '1-15' },
+  { label: '£15 - £20', value: '15-20' },
+  { label: '>£20', value: '20+' },
+];
+
+const NEUTRAL: BarFilterSelection = { type: 'All', area: 'Any', spirit: 'Any', budget: 'Any' };
+
+interface FilterPickerProps {
+  testID: string;
+  selectedValue: string;
+  options: Option[];
+  onValueChange: (value: string) => void;
+}
+
+// The three platform forms differ only in the picker control.
+function FilterPicker({ testID, selectedValue, options, onValueChange }: FilterPickerProps) {
+  if (Platform.OS === 'ios') {
+    return (
+      <View testID={testID}>
+        <GlobalPicker
+          selectedValue={selectedValue}
+          onValueChange={(value: unknown) => onValueChange(String(value))}
+          options={options}
+        />
+      </View>
+    );
+  }
+  const android = Platform.OS === 'android';
+  return (
+    <Picker
+      testID={testID}
+      selectedValue={selectedValue}
+      onValueChange={(value) => onValueChange(String(value))}
+      mode={android ? 'dropdown' : undefined}
+      dropdownIconColor={android ? 'white' : undefined}
+      style={android ? styles.androidPicker : styles.webPicker}
+    >
+      {options.map((o) => (
+        <Picker.Item
+          key={o.value}
+          label={o.label}
+          value={o.value}
+          style={android ? styles.androidItem : undefined}
+        />
+      ))}
+    </Picker>
+  );
+}
+
+/** Bottom sheet of the nearby tab's filters; every choice reports at once. */
+export default function FiltersModal({
+  visible,
+  onClose,
+  initialFilter,
+  onFilterChange,
+  uniqueAreas,
+}: FiltersModalProps) {
+  const [selection, setSelection] = useState<BarFilterSelection>({
+    ...NEUTRAL,
+    type: initialFilter,
+  });
+
+  // Only the type follows the caller; area, spirit and budget are the sheet's own.
+  const [seenFilter, setSeenFilter] = useState(initialFilter);
+  if (seenFilter !== initialFilter) {
+    setSeenFilter(initialFilter);
+    setSelection({ ...selection, type: initialFilter });
+  }
+
+  const choose = (field: keyof BarFilterSelection) => (value: string) => {
+    const next = { ...selection, [field]: value };
+    setSelection(next);
+    onFilterChange(next);
+  };
+
+  const handleReset = () => {
+    setSelection(NEUTRAL);
+    onFilterChange({ ...NEUTRAL });
+  };
+
+  const typeOptions =
+    Platform.OS === 'ios'
+      ? [{ label: 'Any', value: 'All' }, ...TYPE_OPTIONS.slice(1)]
+      : TYPE_OPTIONS;
+  const areaOptions: Option[] = [
+    { label: 'Any', value: 'Any' },
+    ...(uniqueAreas ?? []).map((a) => ({ label: a, value: a })),
+  ];
+
+  return (
+    <Modal
+      testID="filters-modal"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
+      <View style={sheetStyles.backdrop}>
+        <View style={styles.card}>
+          <View style={sheetStyles.header}>
+            <Text style={sheetStyles.title}># Filters</Text>
+            <Pressable
+              testID="filters-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close filters"
+              onPress={onClose}
+              hitSlop={10}
+            >
+              <MaterialIcons name="close" size={24} color="white" />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.body}>
+            <View style={styles.row}>
+              <View style={styles.field}>
+                <Text style={sheetStyles.label}>Type</Text>
+                <FilterPicker
+                  testID="type-picker"
+                  selectedValue={selection.type}
+                  options={typeOptions}
+                  onValueChange={choose('type')}
+                />
+              </View>
+              <View style={styles.field}>
+                <Text style={sheetStyles.label}>Area</Text>
+                <FilterPicker
+                  testID="area-picker"
+                  selectedValue={selection.area}
+                  options={areaOptions}
+                  onValueChange={choose('area')}
+                />
+              </View>
+            </View>
+            <View style={styles.row}>
+              <View style={styles.field}>
+                <Text style={sheetStyles.label}>Spirit</Text>
+                <FilterPicker
+                  testID="spirit-picker"
+                  selectedValue={selection.spirit}
+                  options={SPIRIT_OPTIONS}
+                  onValueChange={choose('spirit')}
+                />
+              </View>
+              <View style={styles.field}>
+                <Text style={sheetStyles.label}>Budget</Text>
+                <FilterPicker
+                  testID="budget-picker"
+                  selectedValue={selection.budget}
+                  options={BUDGET_OPTIONS}
+                  onValueChange={choose('budget')}
+                />
+              </View>
+            </View>
+          </ScrollView>
+          <Pressable accessibilityRole="button" style={sheetStyles.reset} onPress={handleReset}>
+            <FontAwesome name="refresh" size={16} color="white" />
+            <Text style={sheetStyles.resetText}>Reset</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#323232',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    maxHeight: '80%',
+    padding: 20,
+  },
+  body: { paddingBottom: 8 },
+  row: { flexDirection: 'row', marginBottom: 16 },
+  field: { width: '50%', paddingHorizontal: 4 },
+  androidPicker: { color: 'white', backgroundColor: '#505050', fontSize: 16 },
+  androidItem: { color: 'white', backgroundColor: '#505050', fontSize: 16 },
+  webPicker: { height: 40 },
+});

@@ -1,0 +1,61 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet } from 'react-native';
+
+export interface PickerOption {
+  label: string;
+  value: unknown;
+}
+
+export interface GlobalPickerProps {
+  selectedValue: unknown;
+  onValueChange: (value: unknown) => void;
+  options: PickerOption[];
+  placeholder?: string;
+}
+
+/** The items offered: the placeholder first (value ""), unless an option already has that value. */
+export function pickerItems(options: PickerOption[], placeholder?: string): PickerOption[] {
+  const hasEmpty = options.some((option) => option.value === '');
+  return placeholder !== undefined && !hasEmpty
+    ? [{ label: placeholder, value: '' }, ...options]
+    : options;
+}
+
+type ItemValue = string | number;
+
+/** The platform's drop-down (a <select> in the browser), dark grey with white text. */
+export function GlobalPicker({
+  selectedValue,
+  onValueChange,
+  options,
+  placeholder,
+}: GlobalPickerProps) {
+  const items = pickerItems(options, placeholder);
+  return (
+    <Picker
+      selectedValue={selectedValue as ItemValue}
+      // The browser hands back the option's text; the position gives the value itself.
+      onValueChange={(value, index) => onValueChange(items[index] ? items[index].value : value)}
+      style={styles.picker}
+      itemStyle={styles.item}
+      dropdownIconColor="#FFFFFF"
+    >
+      {items.map((item, index) => (
+        <Picker.Item
+          key={`${index}-${item.label}`}
+          label={item.label}
+          value={item.value as ItemValue}
+          color="#FFFFFF"
+          style={styles.item}
+        />
+      ))}
+    </Picker>
+  );
+}
+
+export default GlobalPicker;
+
+const styles = StyleSheet.create({
+  picker: { backgroundColor: '#323232', color: '#FFFFFF' },
+  item: { color: '#FFFFFF', backgroundColor: '#323232' },
+});

@@ -1,0 +1,161 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+export type ViewMode = 'map' | 'list';
+
+export interface SearchAndFilterContainerProps {
+  onFilterPress: () => void;
+  onSearch: (text: string) => void;
+  viewMode: ViewMode;
+  setViewMode: (mode: ViewMode) => void;
+}
+
+/** Search, filter and map/list buttons with a sliding search field. */
+export default function SearchAndFilterContainer({
+  onFilterPress,
+  onSearch,
+  viewMode,
+  setViewMode,
+}: SearchAndFilterContainerProps) {
+  const { height } = useWindowDimensions();
+  const [searchVisible, setSearchVisible] = useState(false);
+  const [text, setText] = useState('');
+  const [progress] = useState(() => new Animated.Value(0));
+  const inputRef = useRef<TextInput>(null);
+
+  const showSearch = () => {
+    setSearchVisible(true);
+    progress.setValue(0);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 300,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => inputRef.current?.focus());
+  };
+
+  const hideSearch = () => {
+    progress.stopAnimation();
+    progress.setValue(0);
+    setSearchVisible(false);
+  };
+
+  const handleSearchPress = () => (searchVisible ? hideSearch() : showSearch());
+
+  const handleClose = () => {
+    setText('');
+    Keyboard.dismiss();
+    hideSearch();
+  };
+
+  const handleChange = (value: string) => {
+    setText(value);
+    onSearch(value);
+  };
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.bar}>
+        <View style={styles.group}>
+          <Pressable
+            testID="search-button"
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            onPress={handleSearchPress}
+            style={styles.button}
+          >
+            <FontAwesome name="search" size={20} color="green" />
+          </Pressable>
+          <Pressable
+            testID="filter-button"
+            accessibilityRole="button"
+            accessibilityLabel="Filters"
+            onPress={onFilterPress}
+            style={styles.button}
+          >
+            <FontAwesome name="filter" size={20} color="white" />
+          </Pressable>
+        </View>
+        <View style={styles.group}>
+          {(['map', 'list'] as const).map((mode) => (
+            <Pressable
+              key={mode}
+              testID={`${mode}-button`}
+              accessibilityRole="button"
+              accessibilityLabel={mode === 'map' ? 'Map view' : 'List view'}
+              accessibilityState={{ selected: viewMode === mode }}
+              onPress={() => setViewMode(mode)}
+              style={[styles.button, viewMode === mode && styles.active]}
+            >
+              <FontAwesome name={mode} size={20} color="white" />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      {searchVisible && (
+        <Animated.View
+          testID="search-layer"
+          style={[styles.layer, { opacity: progress, transform: [{ translateY }] }]}
+        >
+          <TextInput
+            ref={inputRef}
+            value={text}
+            onChangeText={handleChange}
+            placeholder="Search..."
+            placeholderTextColor="white"
+            style={styles.input}
+          />
+          <Pressable
+            testID="search-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close search"
+            onPress={handleClose}
+            style={styles.button}
+          >
+            <MaterialIcons name="close" size={24} color="white" />
+          </Pressable>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', zIndex: 10 },
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: 'rgba(50, 50, 50, 0.8)',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  button: { padding: 10, borderRadius: 6, marginHorizontal: 2 },
+  active: { backgroundColor: 'orange' },
+  layer: {
+    position: 'absolute',
+    top: 80,
+    left: 0,
+    right: 0,
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, color: 'white', fontSize: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+
+// Shared look of the guide and bar-owner menu panels.
+export const menuStyles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, left: 0, zIndex: 1000, elevation: 1000 },
+  background: { flex: 1 },
+  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)', paddingTop: 50 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: 'white',
+  },
+  title: { color: 'white', fontWeight: 'bold', fontSize: 24 },
+  entry: {
+    width: '100%',
+    paddingVertical: 18,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  entryText: { color: 'white', fontSize: 18, fontWeight: '600' },
+});
+
+export const MENU_BACKGROUND = require('../../assets/images/menu-background.jpg');
