@@ -21,6 +21,8 @@ import {
 } from './lib.mjs';
 
 const LOADS = 5;
+// `npm run bench -- NAME` runs only the scenarios whose file name holds NAME.
+const only = process.argv[2] ?? '';
 
 // The first screen has shown once the page holds text other than the loading line.
 const firstScreenShown = () => {
@@ -65,16 +67,38 @@ const app = await coldLoads(browser, await serveStatic(appDir));
 const fixture = await coldLoads(browser, await serveStatic(fixtureDir));
 
 const rows = [
-  ['JS before first screen (raw)', kb(app.js.raw), kb(fixture.js.raw), ratio(app.js.raw, fixture.js.raw)],
-  ['JS before first screen (gzip)', kb(app.js.gzip), kb(fixture.js.gzip), ratio(app.js.gzip, fixture.js.gzip)],
-  ['whole export', kb(dirSize(appDir)), kb(dirSize(fixtureDir)), ratio(dirSize(appDir), dirSize(fixtureDir))],
-  [`cold load to first screen (median of ${LOADS})`, `${app.load.toFixed(0)} ms`, `${fixture.load.toFixed(0)} ms`, ratio(app.load, fixture.load)],
+  [
+    'JS before first screen (raw)',
+    kb(app.js.raw),
+    kb(fixture.js.raw),
+    ratio(app.js.raw, fixture.js.raw),
+  ],
+  [
+    'JS before first screen (gzip)',
+    kb(app.js.gzip),
+    kb(fixture.js.gzip),
+    ratio(app.js.gzip, fixture.js.gzip),
+  ],
+  [
+    'whole export',
+    kb(dirSize(appDir)),
+    kb(dirSize(fixtureDir)),
+    ratio(dirSize(appDir), dirSize(fixtureDir)),
+  ],
+  [
+    `cold load to first screen (median of ${LOADS})`,
+    `${app.load.toFixed(0)} ms`,
+    `${fixture.load.toFixed(0)} ms`,
+    ratio(app.load, fixture.load),
+  ],
 ];
 console.log('\nfigure | app | minimal app | ratio');
 for (const r of rows) console.log(r.join(' | '));
 
 const scenarioDir = path.join(root, 'bench', 'scenarios');
-for (const file of readdirSync(scenarioDir).filter((f) => f.endsWith('.mjs')).sort()) {
+for (const file of readdirSync(scenarioDir)
+  .filter((f) => f.endsWith('.mjs') && f.includes(only))
+  .sort()) {
   const mod = await import(pathToFileURL(path.join(scenarioDir, file)).href);
   console.log(`\n${mod.title ?? file}`);
   for (const line of await mod.run({ browser, appDir })) console.log(line);

@@ -2,13 +2,19 @@
 // port, then run the Playwright specs (which start the backend and a static
 // server for the export). Extra arguments go to `playwright test`.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { freePort } from './ports.mjs';
 
-const apiPort = process.env.E2E_API_PORT ?? String(await freePort());
-const webPort = process.env.E2E_WEB_PORT ?? String(await freePort());
 const outDir = 'dist-e2e';
+// The export has the backend's address baked in: a reused export keeps its port.
+const portFile = path.join(outDir, '.api-port');
+const reuse = Boolean(process.env.E2E_SKIP_EXPORT) && existsSync(portFile);
+const apiPort =
+  process.env.E2E_API_PORT ??
+  (reuse ? readFileSync(portFile, 'utf8').trim() : String(await freePort()));
+const webPort = process.env.E2E_WEB_PORT ?? String(await freePort());
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -25,7 +31,8 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-if (!process.env.E2E_SKIP_EXPORT || !existsSync(outDir)) {
+if (!reuse) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear']);
+  writeFileSync(portFile, apiPort);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
