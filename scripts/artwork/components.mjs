@@ -1,18 +1,6 @@
 // Artwork of the shared components: header logo, footer strip, menu backdrop,
 // placeholder bar photos and the map-pin ribbon.
-const BLACK = '#000000';
-const BEIGE = '#E9E4D8';
-const GOLD = '#C9A227';
-const TEAL = '#1C7A74';
-
-const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
-
-// A coupe glass drawn in a 100 x 100 box.
-const coupe = (stroke, fill = GOLD) => `
-  <path d="M22 26 H78 L54 52 V76 H66 V80 H34 V76 H46 V52 Z" fill="none" stroke="${stroke}"
-    stroke-width="4" stroke-linejoin="round"/>
-  <path d="M30 32 H70 L50 50 Z" fill="${fill}"/>`;
+import { BEIGE, BLACK, GOLD, TEAL, bottles, coupe, svg } from '../artwork-lib.mjs';
 
 // Header logo, drawn black on the beige header.
 const logo = svg(
@@ -67,14 +55,7 @@ const menuBackground = (w, h) =>
 
 // Placeholder bar photos: a back bar with shelves (left) and a counter with
 // glasses under warm lights (right).
-const bottles = (y, count, width, seed) =>
-  Array.from({ length: count }, (_, i) => {
-    const x = (i + 0.5) * (width / count);
-    const h = 30 + ((i * 37 + seed) % 5) * 7;
-    const c = [GOLD, TEAL, BEIGE, '#7A4B2A', '#8E2C2C'][(i + seed) % 5];
-    return `<rect x="${x - 6}" y="${y - h}" width="12" height="${h}" rx="3" fill="${c}" opacity="0.7"/>
-      <rect x="${x - 2.5}" y="${y - h - 10}" width="5" height="12" fill="${c}" opacity="0.7"/>`;
-  }).join('');
+const BOTTLE_LOOK = { base: 30, step: 7, body: 12, rx: 3, neck: 5, neckHeight: 12, opacity: 0.7 };
 
 const backBar = (w, h) =>
   svg(
@@ -89,7 +70,7 @@ const backBar = (w, h) =>
     ${[0.3, 0.58, 0.86]
       .map(
         (f, i) =>
-          `${bottles(h * f, 6, w, i * 2)}<rect x="0" y="${h * f}" width="${w}" height="5" fill="#5A4630"/>`,
+          `${bottles(h * f, 6, w, i * 2, BOTTLE_LOOK)}<rect x="0" y="${h * f}" width="${w}" height="5" fill="#5A4630"/>`,
       )
       .join('')}`,
   );

@@ -1,27 +1,8 @@
 // Artwork of the welcome, sign-in, questionnaire and home screens.
-const BLACK = '#000000';
-const BEIGE = '#E9E4D8';
-const GOLD = '#C9A227';
-const TEAL = '#1C7A74';
-
-const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
-
-// A coupe glass drawn in a 100 x 100 box.
-const coupe = (stroke, fill = GOLD) => `
-  <path d="M22 26 H78 L54 52 V76 H66 V80 H34 V76 H46 V52 Z" fill="none" stroke="${stroke}"
-    stroke-width="4" stroke-linejoin="round"/>
-  <path d="M30 32 H70 L50 50 Z" fill="${fill}"/>`;
+import { BEIGE, BLACK, GOLD, TEAL, bottles, coupe, svg } from '../artwork-lib.mjs';
 
 // Bar interior at night: shelves of bottles, warm lights, a counter.
-const bottles = (y, count, width, seed) =>
-  Array.from({ length: count }, (_, i) => {
-    const x = (i + 0.5) * (width / count);
-    const h = 40 + ((i * 37 + seed) % 5) * 9;
-    const c = [GOLD, TEAL, BEIGE, '#7A4B2A', '#8E2C2C'][(i + seed) % 5];
-    return `<rect x="${x - 7}" y="${y - h}" width="14" height="${h}" rx="4" fill="${c}" opacity="0.55"/>
-      <rect x="${x - 3}" y="${y - h - 14}" width="6" height="16" fill="${c}" opacity="0.55"/>`;
-  }).join('');
+const BOTTLE_LOOK = { base: 40, step: 9, body: 14, rx: 4, neck: 6, neckHeight: 16, opacity: 0.55 };
 
 const barScene = (w, h) =>
   svg(
@@ -42,7 +23,7 @@ const barScene = (w, h) =>
     ${[0.22, 0.38, 0.54]
       .map(
         (f, i) =>
-          `${bottles(h * f, 9, w, i * 3)}<rect x="0" y="${h * f}" width="${w}" height="6" fill="#4A3A26"/>`,
+          `${bottles(h * f, 9, w, i * 3, BOTTLE_LOOK)}<rect x="0" y="${h * f}" width="${w}" height="6" fill="#4A3A26"/>`,
       )
       .join('')}
     <rect x="0" y="${h * 0.72}" width="${w}" height="${h * 0.28}" fill="#0A0806"/>

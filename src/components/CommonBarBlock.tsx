@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import CardTitleRow from '@/components/CardTitleRow';
 import CategoryBanner from '@/components/CategoryBanner';
 import { barBannerColors } from '@/utils/categoryColors';
 import { distanceLine, imageAddress } from '@/utils/cardTexts';
@@ -41,20 +41,12 @@ export default function CommonBarBlock({
 
   return (
     <Pressable testID="bar-block" onPress={handlePress} style={styles.card}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{item.title}</Text>
-        {showRemoveButton && (
-          <Pressable
-            testID="remove-button"
-            accessibilityRole="button"
-            accessibilityLabel="Remove"
-            onPress={() => onRemove?.()}
-            hitSlop={8}
-          >
-            <FontAwesome name="times-circle" size={24} color="white" />
-          </Pressable>
-        )}
-      </View>
+      <CardTitleRow
+        title={item.title}
+        showRemoveButton={showRemoveButton}
+        onRemove={onRemove}
+        removeIconSize={24}
+      />
       <Text style={styles.area}>{item.areaName}</Text>
       <Text style={styles.distance}>{distanceLine(distanceData)}</Text>
       <View style={[styles.photos, { height: imageHeight }]}>
@@ -68,8 +60,6 @@ export default function CommonBarBlock({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: bySize(12, 20), marginBottom: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: bySize(24, 50) },
   area: { color: '#A0A0A0', fontSize: bySize(16, 30), marginTop: 2 },
   distance: { color: '#A0A0A0', fontSize: bySize(16, 32), marginVertical: 6 },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },

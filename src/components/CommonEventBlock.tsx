@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import CardTitleRow from '@/components/CardTitleRow';
 import CategoryBanner from '@/components/CategoryBanner';
 import { eventBannerColor } from '@/utils/categoryColors';
 import { formatEventDay, formatEventTime } from '@/utils/eventDates';
@@ -74,20 +74,12 @@ export default function CommonEventBlock({
       style={styles.card}
       onPress={() => navigation.navigate('screens/EventDetailsScreen', { eventId: item.id })}
     >
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{texts.title}</Text>
-        {showRemoveButton && (
-          <Pressable
-            testID="remove-button"
-            accessibilityRole="button"
-            accessibilityLabel="Remove"
-            onPress={() => onRemove?.()}
-            hitSlop={8}
-          >
-            <FontAwesome name="times-circle" size={20} color="white" />
-          </Pressable>
-        )}
-      </View>
+      <CardTitleRow
+        title={texts.title}
+        showRemoveButton={showRemoveButton}
+        onRemove={onRemove}
+        removeIconSize={20}
+      />
       <Text style={styles.line}>{texts.when}</Text>
       <Text style={styles.line}>{texts.barName}</Text>
       <View testID="event-photos" style={[styles.photos, { height: imageHeight }]}>
@@ -116,8 +108,6 @@ const styles = StyleSheet.create({
     padding: bySize(12, 20),
     marginBottom: 16,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: bySize(24, 50) },
   line: { color: '#D0D0D0', fontSize: bySize(16, 30), marginTop: 4 },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4, marginTop: 8 },
   narrow: { flex: 1, marginRight: 4 },

@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import FilterSheet from '@/components/FilterSheet';
 import { GlobalPicker } from '@/components/GlobalPicker';
 import { sheetStyles } from '@/components/filterSheetStyles';
 import { BAR_CATEGORIES } from '@/constants';
@@ -60,6 +59,12 @@ const BUDGET_OPTIONS: Option[] = [
 ];
 
 const NEUTRAL: BarFilterSelection = { type: 'All', area: 'Any', spirit: 'Any', budget: 'Any' };
+
+interface FieldSpec {
+  label: string;
+  field: keyof BarFilterSelection;
+  options: Option[];
+}
 
 interface FilterPickerProps {
   testID: string;
@@ -142,89 +147,42 @@ export default function FiltersModal({
     { label: 'Any', value: 'Any' },
     ...(uniqueAreas ?? []).map((a) => ({ label: a, value: a })),
   ];
+  // Two fields a row.
+  const rows: FieldSpec[][] = [
+    [
+      { label: 'Type', field: 'type', options: typeOptions },
+      { label: 'Area', field: 'area', options: areaOptions },
+    ],
+    [
+      { label: 'Spirit', field: 'spirit', options: SPIRIT_OPTIONS },
+      { label: 'Budget', field: 'budget', options: BUDGET_OPTIONS },
+    ],
+  ];
 
   return (
-    <Modal
-      testID="filters-modal"
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-    >
-      <View style={sheetStyles.backdrop}>
-        <View style={styles.card}>
-          <View style={sheetStyles.header}>
-            <Text style={sheetStyles.title}># Filters</Text>
-            <Pressable
-              testID="filters-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close filters"
-              onPress={onClose}
-              hitSlop={10}
-            >
-              <MaterialIcons name="close" size={24} color="white" />
-            </Pressable>
+    <FilterSheet visible={visible} onClose={onClose} onReset={handleReset} maxHeight="80%">
+      <ScrollView contentContainerStyle={styles.body}>
+        {rows.map((row) => (
+          <View key={row[0].field} style={styles.row}>
+            {row.map(({ label, field, options }) => (
+              <View key={field} style={styles.field}>
+                <Text style={sheetStyles.label}>{label}</Text>
+                <FilterPicker
+                  testID={`${field}-picker`}
+                  selectedValue={selection[field]}
+                  options={options}
+                  onValueChange={choose(field)}
+                />
+              </View>
+            ))}
           </View>
-          <ScrollView contentContainerStyle={styles.body}>
-            <View style={styles.row}>
-              <View style={styles.field}>
-                <Text style={sheetStyles.label}>Type</Text>
-                <FilterPicker
-                  testID="type-picker"
-                  selectedValue={selection.type}
-                  options={typeOptions}
-                  onValueChange={choose('type')}
-                />
-              </View>
-              <View style={styles.field}>
-                <Text style={sheetStyles.label}>Area</Text>
-                <FilterPicker
-                  testID="area-picker"
-                  selectedValue={selection.area}
-                  options={areaOptions}
-                  onValueChange={choose('area')}
-                />
-              </View>
-            </View>
-            <View style={styles.row}>
-              <View style={styles.field}>
-                <Text style={sheetStyles.label}>Spirit</Text>
-                <FilterPicker
-                  testID="spirit-picker"
-                  selectedValue={selection.spirit}
-                  options={SPIRIT_OPTIONS}
-                  onValueChange={choose('spirit')}
-                />
-              </View>
-              <View style={styles.field}>
-                <Text style={sheetStyles.label}>Budget</Text>
-                <FilterPicker
-                  testID="budget-picker"
-                  selectedValue={selection.budget}
-                  options={BUDGET_OPTIONS}
-                  onValueChange={choose('budget')}
-                />
-              </View>
-            </View>
-          </ScrollView>
-          <Pressable accessibilityRole="button" style={sheetStyles.reset} onPress={handleReset}>
-            <FontAwesome name="refresh" size={16} color="white" />
-            <Text style={sheetStyles.resetText}>Reset</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+        ))}
+      </ScrollView>
+    </FilterSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#323232',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    maxHeight: '80%',
-    padding: 20,
-  },
   body: { paddingBottom: 8 },
   row: { flexDirection: 'row', marginBottom: 16 },
   field: { width: '50%', paddingHorizontal: 4 },

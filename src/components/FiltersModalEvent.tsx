@@ -1,19 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
-import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useMemo, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import FilterSheet from '@/components/FilterSheet';
 import { sheetStyles } from '@/components/filterSheetStyles';
 import { utcToday } from '@/utils/eventDates';
 import type { EventCategory } from '@/utils/records';
@@ -117,73 +107,45 @@ export default function FiltersModalEvent({
   };
 
   return (
-    <Modal
-      testID="filters-modal"
+    <FilterSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
+      onClose={onClose}
+      onReset={handleReset}
+      maxHeight="70%"
+      lightStatusBar
     >
-      {visible && <StatusBar style="light" />}
-      <View style={sheetStyles.backdrop}>
-        <View style={styles.card}>
-          <View style={sheetStyles.header}>
-            <Text style={sheetStyles.title}># Filters</Text>
-            <Pressable
-              testID="filters-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close filters"
-              onPress={onClose}
-              hitSlop={10}
-            >
-              <MaterialIcons name="close" size={24} color="white" />
-            </Pressable>
-          </View>
-          <ScrollView>
-            <Text style={sheetStyles.label}>Type</Text>
-            <Picker
-              testID="category-picker"
-              selectedValue={category}
-              onValueChange={(value) => handleCategory(String(value))}
-              style={styles.picker}
-              dropdownIconColor="white"
-            >
-              <Picker.Item label="All" value="All" />
-              {uniqueCategories.map((c) => (
-                <Picker.Item key={c.id} label={c.name} value={c.name} />
-              ))}
-            </Picker>
-            <Text style={[sheetStyles.label, styles.dateLabel]}>Date</Text>
-            <Calendar
-              testID="filter-calendar"
-              initialDate={day}
-              minDate={today}
-              markingType="multi-dot"
-              // Dot keys are event ids; the calendar only uses them as list keys.
-              markedDates={marks as ComponentProps<typeof Calendar>['markedDates']}
-              onDayPress={handleDayPress}
-              theme={CALENDAR_THEME}
-              style={{ width: width - 40 }}
-            />
-          </ScrollView>
-          <Pressable accessibilityRole="button" style={sheetStyles.reset} onPress={handleReset}>
-            <FontAwesome name="refresh" size={16} color="white" />
-            <Text style={sheetStyles.resetText}>Reset</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <ScrollView>
+        <Text style={sheetStyles.label}>Type</Text>
+        <Picker
+          testID="category-picker"
+          selectedValue={category}
+          onValueChange={(value) => handleCategory(String(value))}
+          style={styles.picker}
+          dropdownIconColor="white"
+        >
+          <Picker.Item label="All" value="All" />
+          {uniqueCategories.map((c) => (
+            <Picker.Item key={c.id} label={c.name} value={c.name} />
+          ))}
+        </Picker>
+        <Text style={[sheetStyles.label, styles.dateLabel]}>Date</Text>
+        <Calendar
+          testID="filter-calendar"
+          initialDate={day}
+          minDate={today}
+          markingType="multi-dot"
+          // Dot keys are event ids; the calendar only uses them as list keys.
+          markedDates={marks as ComponentProps<typeof Calendar>['markedDates']}
+          onDayPress={handleDayPress}
+          theme={CALENDAR_THEME}
+          style={{ width: width - 40 }}
+        />
+      </ScrollView>
+    </FilterSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#323232',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    maxHeight: '70%',
-    padding: 20,
-  },
   picker: { height: 40, color: 'white', backgroundColor: '#505050' },
   dateLabel: { marginTop: 16 },
 });

@@ -1,16 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  ImageBackground,
-  Platform,
-  Pressable,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-
-import { MENU_BACKGROUND, menuStyles as styles } from '@/components/menuStyles';
+import { MenuPanel, MenuRow } from '@/components/MenuPanel';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 
 export interface MenuEntry {
@@ -38,16 +26,6 @@ export interface HamburgerMenuProps {
 /** The guide's full-screen menu panel. */
 export default function HamburgerMenu({ visible, onClose }: HamburgerMenuProps) {
   const navigation = useRouteNavigation();
-  const { width, height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(visible ? 0 : -height));
-
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: visible ? 0 : -height,
-      duration: 300,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [visible, height, offset]);
 
   const handleNavigation = (entry: MenuEntry) => {
     onClose();
@@ -56,36 +34,10 @@ export default function HamburgerMenu({ visible, onClose }: HamburgerMenuProps) 
   };
 
   return (
-    <Animated.View
-      testID="hamburger-menu"
-      style={[styles.panel, { width, height, transform: [{ translateY: offset }] }]}
-    >
-      <ImageBackground source={MENU_BACKGROUND} resizeMode="cover" style={styles.background}>
-        <View style={styles.veil}>
-          <View style={styles.header}>
-            <Text style={styles.title}>Menu</Text>
-            <Pressable
-              testID="menu-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close menu"
-              onPress={onClose}
-              hitSlop={10}
-            >
-              <MaterialIcons name="close" size={28} color="white" />
-            </Pressable>
-          </View>
-          {MENU_ENTRIES.map((entry) => (
-            <Pressable
-              key={entry.label}
-              accessibilityRole="button"
-              style={styles.entry}
-              onPress={() => handleNavigation(entry)}
-            >
-              <Text style={styles.entryText}>{entry.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </ImageBackground>
-    </Animated.View>
+    <MenuPanel testID="hamburger-menu" visible={visible} onClose={onClose}>
+      {MENU_ENTRIES.map((entry) => (
+        <MenuRow key={entry.label} label={entry.label} onPress={() => handleNavigation(entry)} />
+      ))}
+    </MenuPanel>
   );
 }

@@ -1,17 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  ImageBackground,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MENU_BACKGROUND, menuStyles } from '@/components/menuStyles';
+import type { HamburgerMenuProps } from '@/components/HamburgerMenu';
+import { MenuPanel, MenuRow } from '@/components/MenuPanel';
 import { logout } from '@/utils/AuthService';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { showAlert } from '@/utils/showAlert';
@@ -27,25 +17,11 @@ export const PRO_MENU_ENTRIES: ProMenuEntry[] = [
   { label: 'Settings / account', screen: 'screensPro/ProSettingsScreen' },
 ];
 
-export interface ProHamburgerMenuProps {
-  visible: boolean;
-  onClose: () => void;
-}
+export type ProHamburgerMenuProps = HamburgerMenuProps;
 
 /** The bar owners' slide-down menu with its logout button. */
 export default function ProHamburgerMenu({ visible, onClose }: ProHamburgerMenuProps) {
   const navigation = useRouteNavigation();
-  const { width, height } = useWindowDimensions();
-  // Created hidden: the first effect slides it to where `visible` says.
-  const [offset] = useState(() => new Animated.Value(-height));
-
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: visible ? 0 : -height,
-      duration: 300,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [visible, height, offset]);
 
   const handleNavigation = (entry: ProMenuEntry) => {
     onClose();
@@ -63,49 +39,26 @@ export default function ProHamburgerMenu({ visible, onClose }: ProHamburgerMenuP
   };
 
   return (
-    <Animated.View
+    <MenuPanel
       testID="pro-hamburger-menu"
+      visible={visible}
+      onClose={onClose}
+      // Created hidden: the first effect slides it to where `visible` says.
+      startHidden
       pointerEvents={visible ? 'auto' : 'none'}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-      style={[
-        menuStyles.panel,
-        styles.base,
-        { width, height, transform: [{ translateY: offset }] },
-      ]}
+      style={styles.base}
     >
-      <ImageBackground source={MENU_BACKGROUND} resizeMode="cover" style={menuStyles.background}>
-        <View style={menuStyles.veil}>
-          <View style={menuStyles.header}>
-            <Text style={menuStyles.title}>Menu</Text>
-            <Pressable
-              testID="menu-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close menu"
-              onPress={onClose}
-              hitSlop={10}
-            >
-              <MaterialIcons name="close" size={28} color="white" />
-            </Pressable>
-          </View>
-          <View style={styles.entries}>
-            {PRO_MENU_ENTRIES.map((entry) => (
-              <Pressable
-                key={entry.label}
-                accessibilityRole="button"
-                style={menuStyles.entry}
-                onPress={() => handleNavigation(entry)}
-              >
-                <Text style={menuStyles.entryText}>{entry.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <Pressable accessibilityRole="button" style={styles.logout} onPress={handleLogout}>
-            <Text style={styles.logoutText}>Logout</Text>
-          </Pressable>
-        </View>
-      </ImageBackground>
-    </Animated.View>
+      <View style={styles.entries}>
+        {PRO_MENU_ENTRIES.map((entry) => (
+          <MenuRow key={entry.label} label={entry.label} onPress={() => handleNavigation(entry)} />
+        ))}
+      </View>
+      <Pressable accessibilityRole="button" style={styles.logout} onPress={handleLogout}>
+        <Text style={styles.logoutText}>Logout</Text>
+      </Pressable>
+    </MenuPanel>
   );
 }
 

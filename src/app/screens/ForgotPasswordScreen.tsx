@@ -1,24 +1,10 @@
 import { useState } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/AuthFormParts';
 import { api, bearer, failureBody } from '@/utils/http';
-import { useRouteNavigation } from '@/utils/routeNavigation';
 import { showAlert } from '@/utils/showAlert';
-import { IS_TABLET } from '@/utils/tablet';
 import { validateEmail } from '@/utils/validateEmail';
-
-const HEADER = require('../../../assets/images/login/header-1.jpg');
 
 /** Asks the backend to e-mail reset instructions; any success status counts. */
 async function sendPasswordRecovery(email: string): Promise<void> {
@@ -26,8 +12,6 @@ async function sendPasswordRecovery(email: string): Promise<void> {
 }
 
 export default function ForgotPasswordScreen() {
-  const navigation = useRouteNavigation();
-  const { height } = useWindowDimensions();
   const [email, setEmail] = useState('');
 
   const handleSendPasswordPress = async () => {
@@ -50,74 +34,29 @@ export default function ForgotPasswordScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <AuthFormLayout
+      greeting="Nice to see you again!"
+      greetingStyle={styles.greeting}
+      title="Recover Password"
     >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <ImageBackground source={HEADER} style={[styles.header, { height: height / 4 }]}>
-          <Text style={styles.greeting}>Nice to see you again!</Text>
-        </ImageBackground>
+      <AuthField
+        placeholder="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={setEmail}
+      />
 
-        <View style={styles.form}>
-          <Text style={styles.title}>Recover Password</Text>
-          <TextInput
-            style={styles.input}
-            placeholder="Email"
-            placeholderTextColor="#8A8A8A"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={email}
-            onChangeText={setEmail}
-          />
+      <AuthButton label="Send a new Password" onPress={handleSendPasswordPress} />
 
-          <Pressable
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={handleSendPasswordPress}
-          >
-            <Text style={styles.buttonText}>Send a new Password</Text>
-          </Pressable>
-
-          <Pressable onPress={() => navigation.navigate('screens/LoginScreen')}>
-            <Text style={styles.link}>{'> Sign In'}</Text>
-          </Pressable>
-          <Pressable onPress={() => navigation.navigate('screens/SignupScreen')}>
-            <Text style={styles.link}>{'> Register'}</Text>
-          </Pressable>
-          <Pressable onPress={() => navigation.navigate('screens/WelcomeScreen')}>
-            <Text style={styles.link}>{'> Back to the Homescreen'}</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <AuthLink label="> Sign In" to="screens/LoginScreen" />
+      <AuthLink label="> Register" to="screens/SignupScreen" />
+      <AuthLink label="> Back to the Homescreen" to="screens/WelcomeScreen" />
+    </AuthFormLayout>
   );
 }
 
+// The longer greeting needs a smaller, centred line.
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  scroll: { flexGrow: 1, paddingBottom: 30 },
-  header: { width: '100%', justifyContent: 'center', alignItems: 'center' },
-  greeting: { color: '#fff', fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
-  form: { width: IS_TABLET ? '70%' : '100%', alignSelf: 'center', padding: 20 },
-  title: { color: '#fff', fontSize: 24, fontWeight: 'bold', marginBottom: 20 },
-  input: {
-    backgroundColor: '#fff',
-    color: '#000',
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
-    marginBottom: 14,
-  },
-  button: {
-    backgroundColor: '#E9E4D8',
-    borderRadius: 25,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 6,
-    marginBottom: 20,
-  },
-  buttonText: { color: '#000', fontSize: 16, fontWeight: 'bold' },
-  link: { color: '#E9E4D8', fontSize: 15, marginBottom: 12 },
+  greeting: { fontSize: 28, textAlign: 'center' },
 });

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useRouteNavigation } from '@/utils/routeNavigation';
+import { IS_TABLET } from '@/utils/tablet';
+
+const HEADER = require('../../assets/images/login/header-1.jpg');
+
+export interface AuthFormLayoutProps {
+  greeting: string;
+  /** Laid over the common greeting style. */
+  greetingStyle?: StyleProp<TextStyle>;
+  title: string;
+  children: ReactNode;
+}
+
+/** Page of the account forms: header picture with a greeting, then the titled form. */
+export function AuthFormLayout({ greeting, greetingStyle, title, children }: AuthFormLayoutProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <ImageBackground source={HEADER} style={[styles.header, { height: height / 4 }]}>
+          <Text style={[styles.greeting, greetingStyle]}>{greeting}</Text>
+        </ImageBackground>
+
+        <View style={styles.form}>
+          <Text style={styles.title}>{title}</Text>
+          {children}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** White text field of the account forms. */
+export function AuthField(props: TextInputProps) {
+  return <TextInput style={styles.input} placeholderTextColor="#8A8A8A" {...props} />;
+}
+
+export interface AuthButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Given: the button greys out and locks while true. Left out: never locks. */
+  busy?: boolean;
+}
+
+export function AuthButton({ label, onPress, busy }: AuthButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={busy === undefined ? undefined : { disabled: busy }}
+      disabled={busy}
+      style={[styles.button, busy && styles.buttonBusy]}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Text link under the form that opens another screen. */
+export function AuthLink({ label, to }: { label: string; to: string }) {
+  const navigation = useRouteNavigation();
+  return (
+    <Pressable onPress={() => navigation.navigate(to)}>
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  scroll: { flexGrow: 1, paddingBottom: 30 },
+  header: { width: '100%', justifyContent: 'center', alignItems: 'center' },
+  greeting: { color: '#fff', fontSize: 32, fontWeight: 'bold' },
+  form: { width: IS_TABLET ? '70%' : '100%', alignSelf: 'center', padding: 20 },
+  title: { color: '#fff', fontSize: 24, fontWeight: 'bold', marginBottom: 20 },
+  input: {
+    backgroundColor: '#fff',
+    color: '#000',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    marginBottom: 14,
+  },
+  button: {
+    backgroundColor: '#E9E4D8',
+    borderRadius: 25,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 6,
+    marginBottom: 20,
+  },
+  buttonBusy: { backgroundColor: '#9E9E9E' },
+  buttonText: { color: '#000', fontSize: 16, fontWeight: 'bold' },
+  link: { color: '#E9E4D8', fontSize: 15, marginBottom: 12 },
+});

@@ -1,0 +1,41 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bySize } from '@/utils/tablet';
+
+export interface CardTitleRowProps {
+  title: string;
+  showRemoveButton: boolean;
+  onRemove?: () => void;
+  removeIconSize: number;
+}
+
+/** Title line of the full-width cards, with the remove cross of the personal lists. */
+export default function CardTitleRow({
+  title,
+  showRemoveButton,
+  onRemove,
+  removeIconSize,
+}: CardTitleRowProps) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title}>{title}</Text>
+      {showRemoveButton && (
+        <Pressable
+          testID="remove-button"
+          accessibilityRole="button"
+          accessibilityLabel="Remove"
+          onPress={() => onRemove?.()}
+          hitSlop={8}
+        >
+          <FontAwesome name="times-circle" size={removeIconSize} color="white" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: bySize(24, 50) },
+});

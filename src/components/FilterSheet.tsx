@@ -1,0 +1,69 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { type DimensionValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sheetStyles } from '@/components/filterSheetStyles';
+
+export interface FilterSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  onReset: () => void;
+  maxHeight: DimensionValue;
+  /** Switches the status bar to light while the sheet is shown. */
+  lightStatusBar?: boolean;
+  children: ReactNode;
+}
+
+/** Bottom sheet of the filter modals: "# Filters" title, close cross, body, reset button. */
+export default function FilterSheet({
+  visible,
+  onClose,
+  onReset,
+  maxHeight,
+  lightStatusBar = false,
+  children,
+}: FilterSheetProps) {
+  return (
+    <Modal
+      testID="filters-modal"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
+      {lightStatusBar && visible && <StatusBar style="light" />}
+      <View style={sheetStyles.backdrop}>
+        <View style={[styles.card, { maxHeight }]}>
+          <View style={sheetStyles.header}>
+            <Text style={sheetStyles.title}># Filters</Text>
+            <Pressable
+              testID="filters-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close filters"
+              onPress={onClose}
+              hitSlop={10}
+            >
+              <MaterialIcons name="close" size={24} color="white" />
+            </Pressable>
+          </View>
+          {children}
+          <Pressable accessibilityRole="button" style={sheetStyles.reset} onPress={onReset}>
+            <FontAwesome name="refresh" size={16} color="white" />
+            <Text style={sheetStyles.resetText}>Reset</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#323232',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+  },
+});
