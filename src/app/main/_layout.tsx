@@ -1,0 +1,150 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useSitemap, type SitemapType } from 'expo-router';
+import Tabs from 'expo-router/js-tabs';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type ColorValue } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBadge } from '@/context/BadgeContext';
+import { setUpdateBadgeCountCallback } from '@/utils/NotificationsUtil';
+import { bySize } from '@/utils/tablet';
+
+interface TabSpec {
+  name: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  label: string;
+}
+
+/** The tabs of "main", in order; the first is shown when no tab is named. */
+export const MAIN_TABS: TabSpec[] = [
+  { name: 'screens/NearbyScreen', icon: 'map', label: 'Nearby!' },
+  { name: 'screens/CalendarScreen', icon: 'calendar', label: 'Calendar' },
+  { name: 'screens/MyGuideScreen', icon: 'book', label: 'My Guide' },
+  { name: 'screens/AlertsScreen', icon: 'notifications', label: 'Alerts' },
+];
+
+const ALERTS = 'screens/AlertsScreen';
+const ACTIVE_TINT = '#FF9500';
+const INACTIVE_TINT = '#323232';
+
+// "./main/screens/NearbyScreen.tsx" -> "main/screens/NearbyScreen"
+const fileRoute = (contextKey: string) =>
+  contextKey.replace(/^\.\//, '').replace(/(\.(ios|android|native|web))?\.[jt]sx?$/, '');
+
+function findLayout(node: SitemapType | null): SitemapType | null {
+  if (!node) return null;
+  if (fileRoute(node.contextKey) === 'main/_layout') return node;
+  for (const child of node.children) {
+    const found = findLayout(child);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** The tabs whose screen file exists: the calendar and alerts tabs land later. */
+function usePresentTabs(): TabSpec[] {
+  const sitemap = useSitemap();
+  return useMemo(() => {
+    const layout = findLayout(sitemap);
+    const present = new Set(
+      (layout?.children ?? []).map((child) => fileRoute(child.contextKey).replace(/^main\//, '')),
+    );
+    return MAIN_TABS.filter((tab) => present.has(tab.name));
+  }, [sitemap]);
+}
+
+function TabLabel({
+  tab,
+  color,
+  unseenAlerts,
+}: {
+  tab: TabSpec;
+  color: ColorValue;
+  unseenAlerts: number;
+}) {
+  return (
+    <View style={styles.item}>
+      <Ionicons name={tab.icon} size={bySize(24, 36)} color={color} />
+      <View>
+        <Text style={styles.label}>{tab.label}</Text>
+        {tab.name === ALERTS && unseenAlerts > 0 && (
+          <View testID="alerts-badge" style={styles.badge}>
+            <Text style={styles.badgeText}>{unseenAlerts}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The guide's bottom tabs; the one place that registers the badge callback. */
+export default function MainLayout() {
+  const { unseenAlerts, updateUnseenAlerts } = useBadge();
+  const { width } = useWindowDimensions();
+  const tabs = usePresentTabs();
+
+  useEffect(() => {
+    setUpdateBadgeCountCallback(updateUnseenAlerts);
+    // Null leaves the slot as it is, so the badge stays current while the tabs are gone.
+    return () => setUpdateBadgeCountCallback(null);
+  }, [updateUnseenAlerts]);
+
+  return (
+    <SafeAreaView style={styles.container}>
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: ACTIVE_TINT,
+          tabBarInactiveTintColor: INACTIVE_TINT,
+          tabBarStyle: styles.bar,
+          // Items a fifth of the width each, with equal space around them.
+          tabBarItemStyle: {
+            maxWidth: width / 5,
+            marginHorizontal: Math.max(0, width / Math.max(tabs.length, 1) - width / 5) / 2,
+          },
+          tabBarIcon: () => null,
+          tabBarIconStyle: styles.noIcon,
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              title: tab.label,
+              tabBarAccessibilityLabel: tab.label,
+              tabBarLabel: ({ color }) => (
+                <TabLabel tab={tab} color={color} unseenAlerts={unseenAlerts} />
+              ),
+            }}
+          />
+        ))}
+      </Tabs>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#323232' },
+  bar: {
+    backgroundColor: '#E9E4D8',
+    height: bySize(60, 80),
+    paddingTop: bySize(0, 10),
+    borderBottomWidth: 2,
+    borderBottomColor: '#323232',
+  },
+  noIcon: { display: 'none' },
+  item: { alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#323232', fontSize: bySize(10, 20) },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -12,
+    minWidth: 16,
+    paddingHorizontal: 3,
+    borderRadius: 8,
+    backgroundColor: 'red',
+    alignItems: 'center',
+  },
+  badgeText: { color: 'white', fontSize: 10 },
+});

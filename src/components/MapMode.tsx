@@ -1,0 +1,192 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import MapCardStrip, { type MapCardStripProps } from '@/components/MapCardStrip';
+import Map, {
+  Callout,
+  Marker,
+  type LatLng,
+  type MapProps,
+  type MarkerHandle,
+} from '@/components/Map';
+import { MAP_DELTA, type MapItem, type MapMode as MapModeState } from '@/hooks/useMapMode';
+
+export interface MapModeProps<T extends MapItem> {
+  mode: MapModeState<T>;
+  /** The shown list, in strip order. */
+  items: T[];
+  /** Where the map opens; null keeps a spinner in the map's place. */
+  center: LatLng | null;
+  /** An item's pin position, or null for no pin. */
+  coordinateOf: (item: T) => LatLng | null;
+  pinColor?: string;
+  renderCard: (item: T) => ReactElement;
+  emptyText: string;
+  /** The tab's toolbar, laid over the top edge of the map. */
+  toolbar: ReactNode;
+  mapProps?: Pick<MapProps, 'followsUserLocation' | 'showsMyLocationButton'>;
+  stripTuning?: MapCardStripProps<T>['tuning'];
+}
+
+interface PinProps<T extends MapItem> {
+  item: T;
+  latitude: number;
+  longitude: number;
+  pinColor?: string;
+  onPressItem: (item: T) => void;
+  markerRef: Ref<MarkerHandle>;
+}
+
+// Pins re-draw only when their own item or position changes.
+const Pin = memo(function Pin<T extends MapItem>({
+  item,
+  latitude,
+  longitude,
+  pinColor,
+  onPressItem,
+  markerRef,
+}: PinProps<T>) {
+  const coordinate = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
+  const onPress = useCallback(() => onPressItem(item), [item, onPressItem]);
+  return (
+    <Marker
+      ref={markerRef}
+      testID={`map-pin-${item.id}`}
+      coordinate={coordinate}
+      title={item.title ?? undefined}
+      pinColor={pinColor}
+      onPress={onPress}
+    />
+  );
+}) as <T extends MapItem>(props: PinProps<T>) => ReactElement;
+
+/** A map with one pin per listed item, a strip of cards and a my-location button. */
+export default function MapMode<T extends MapItem>({
+  mode,
+  items,
+  center,
+  coordinateOf,
+  pinColor,
+  renderCard,
+  emptyText,
+  toolbar,
+  mapProps,
+  stripTuning,
+}: MapModeProps<T>) {
+  const { height } = useWindowDimensions();
+  const {
+    registerMarker,
+    handleMarkerPress,
+    searchedPlace,
+    setMapHandle,
+    setSearchMarkerHandle,
+    handleCenterOnLocation,
+  } = mode;
+
+  const pins = useMemo(
+    () =>
+      items.map((item) => {
+        const at = coordinateOf(item);
+        if (!at) return null;
+        return (
+          <Pin
+            key={String(item.id)}
+            item={item}
+            latitude={at.latitude}
+            longitude={at.longitude}
+            pinColor={pinColor}
+            onPressItem={handleMarkerPress}
+            markerRef={registerMarker(item.id)}
+          />
+        );
+      }),
+    [items, coordinateOf, pinColor, handleMarkerPress, registerMarker],
+  );
+
+  return (
+    <View style={styles.container}>
+      <View style={[styles.mapArea, { height: height * 0.6 }]}>
+        {center ? (
+          <Map
+            ref={setMapHandle}
+            style={StyleSheet.absoluteFill}
+            initialRegion={{ ...center, latitudeDelta: MAP_DELTA, longitudeDelta: MAP_DELTA }}
+            showsUserLocation
+            {...mapProps}
+          >
+            {searchedPlace && (
+              <Marker
+                ref={setSearchMarkerHandle}
+                testID="search-pin"
+                coordinate={searchedPlace.location}
+                title={searchedPlace.name}
+                pinColor="orange"
+              >
+                <Callout>
+                  <Text>{searchedPlace.name}</Text>
+                </Callout>
+              </Marker>
+            )}
+            {pins}
+          </Map>
+        ) : (
+          <View style={styles.spinner}>
+            <ActivityIndicator testID="map-spinner" size="large" color="#E9E4D8" />
+          </View>
+        )}
+        <View style={styles.toolbar}>{toolbar}</View>
+        <Pressable
+          testID="my-location-button"
+          accessibilityRole="button"
+          accessibilityLabel="Centre on my location"
+          onPress={handleCenterOnLocation}
+          style={styles.myLocation}
+        >
+          <MaterialIcons name="my-location" size={24} color="#323232" />
+        </Pressable>
+      </View>
+      <View style={styles.lower}>
+        {items.length === 0 && <Text style={styles.empty}>{emptyText}</Text>}
+        <MapCardStrip mode={mode} items={items} renderCard={renderCard} tuning={stripTuning} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  mapArea: { width: '100%', overflow: 'hidden' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1E1E1E' },
+  // Above the map's own layers.
+  toolbar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
+  myLocation: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    zIndex: 10,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#E9E4D8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lower: { flex: 1, justifyContent: 'flex-end', paddingVertical: 8 },
+  empty: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    right: 16,
+    color: 'white',
+    fontSize: 16,
+    textAlign: 'center',
+  },
+});

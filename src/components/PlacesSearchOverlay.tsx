@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
+
+import { PLACES_API_KEY, PLACES_URL } from '@/constants';
+import type { MapItem, MapMode } from '@/hooks/useMapMode';
+
+// Module constants: the field re-runs its search whenever these change identity.
+const REQUEST_URL = { useOnPlatform: 'all' as const, url: PLACES_URL };
+const QUERY = {
+  key: PLACES_API_KEY,
+  language: 'en',
+  location: '51.509865,-0.118092',
+  radius: 50000,
+};
+const TEXT_INPUT_PROPS = {
+  autoFocus: false,
+  returnKeyType: 'search' as const,
+  placeholderTextColor: '#9E9E9E',
+};
+
+export interface PlacesSearchOverlayProps<T extends MapItem> {
+  mode: MapMode<T>;
+  /** A failed places request; without it the field's own warning is all. */
+  onFail?: (error: unknown) => void;
+}
+
+/** The places search field, sliding down over the top of the tab. */
+export default function PlacesSearchOverlay<T extends MapItem>({
+  mode,
+  onFail,
+}: PlacesSearchOverlayProps<T>) {
+  const { height } = useWindowDimensions();
+  const { overlay, handleClearSearch, setPlacesHandle, handlePlacePick, searchVisible } = mode;
+
+  const renderRightButton = useCallback(
+    () => (
+      <Pressable
+        testID="search-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close search"
+        onPress={handleClearSearch}
+        style={styles.close}
+      >
+        <MaterialIcons name="close" size={24} color="white" />
+      </Pressable>
+    ),
+    [handleClearSearch],
+  );
+
+  const translateY = overlay.interpolate({ inputRange: [0, 1], outputRange: [-height, 60] });
+
+  return (
+    <Animated.View
+      testID="search-overlay"
+      pointerEvents={searchVisible ? 'auto' : 'none'}
+      // Taps inside the field are its own; they must not reach the tab's background.
+      onStartShouldSetResponder={() => true}
+      style={[styles.overlay, { opacity: overlay, transform: [{ translateY }] }]}
+    >
+      <GooglePlacesAutocomplete
+        ref={setPlacesHandle}
+        placeholder="Search"
+        minLength={2}
+        fetchDetails
+        listViewDisplayed="auto"
+        requestUrl={REQUEST_URL}
+        query={QUERY}
+        textInputProps={TEXT_INPUT_PROPS}
+        onPress={handlePlacePick}
+        onFail={onFail}
+        renderRightButton={renderRightButton}
+        styles={fieldStyles}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 12,
+    right: 12,
+    zIndex: 100,
+    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    borderRadius: 8,
+    padding: 6,
+  },
+  close: { paddingHorizontal: 8, justifyContent: 'center' },
+});
+
+const fieldStyles = {
+  textInputContainer: { flexDirection: 'row', alignItems: 'center' },
+  textInput: { height: 44, color: '#FFFFFF', backgroundColor: '#323232', fontSize: 16 },
+  listView: { backgroundColor: '#FFFFFF', borderRadius: 4 },
+  description: { color: '#000000' },
+};
