@@ -6,6 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/*', 'dist/*', 'dist-*/*', 'bench/.out/*', 'bench/fixture/node_modules/*', '.expo/*', 'server/data/*', 'server/storage/*'],
+    ignores: [
+      'node_modules/*',
+      'dist/*',
+      'dist-*/*',
+      'bench/.out/*',
+      'bench/fixture/node_modules/*',
+      '.expo/*',
+      'server/data/*',
+      'server/storage/*',
+    ],
   },
 ]);

@@ -71,7 +71,12 @@ process.on('exit', stopAll);
 
 export async function serveStatic(dir) {
   const port = await freePort();
-  await startProcess('node', ['scripts/serve-static.mjs', dir, String(port)], {}, `http://127.0.0.1:${port}/`);
+  await startProcess(
+    'node',
+    ['scripts/serve-static.mjs', dir, String(port)],
+    {},
+    `http://127.0.0.1:${port}/`,
+  );
   return `http://127.0.0.1:${port}`;
 }
 

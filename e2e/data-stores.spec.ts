@@ -35,5 +35,7 @@ test('a guest start fills the bars and events caches; the first poll stores the 
   expect(polls.length).toBeGreaterThan(0);
   expect(polls.every((e) => e.auth === 'null')).toBe(true);
   // A guest sends no notifications request and no push registration.
-  expect(journal.filter((e) => e.path === '/api/notifications' || e.path === '/api/push')).toEqual([]);
+  expect(journal.filter((e) => e.path === '/api/notifications' || e.path === '/api/push')).toEqual(
+    [],
+  );
 });

@@ -13,7 +13,9 @@ const dir = path.join(root, 'scripts', 'artwork');
 const filter = process.argv[2] ?? '';
 
 const all = [];
-for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+for (const file of readdirSync(dir)
+  .filter((f) => f.endsWith('.mjs'))
+  .sort()) {
   const mod = await import(pathToFileURL(path.join(dir, file)).href);
   all.push(...mod.images);
 }

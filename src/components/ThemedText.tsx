@@ -1,6 +1,8 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-export type ThemedTextProps = TextProps & { type?: 'default' | 'title' | 'subtitle' | 'link' | string };
+export type ThemedTextProps = TextProps & {
+  type?: 'default' | 'title' | 'subtitle' | 'link' | string;
+};
 
 export function ThemedText({ style, type = 'default', ...rest }: ThemedTextProps) {
   return (

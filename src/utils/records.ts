@@ -125,12 +125,13 @@ export interface BarReview {
   pictures: string[];
 }
 
-export type VersioningInfo =
-  | { type: string; version: unknown }[]
-  | Record<string, unknown>;
+export type VersioningInfo = { type: string; version: unknown }[] | Record<string, unknown>;
 
 /** A copy whose `images[].path` is prefixed; fails when `images` is not a list. */
-function prefixImages<T extends { images: (StoredImage | string)[] }>(record: T, prefix: string): T {
+function prefixImages<T extends { images: (StoredImage | string)[] }>(
+  record: T,
+  prefix: string,
+): T {
   if (!Array.isArray(record.images)) {
     throw new TypeError('record without an images list');
   }
@@ -157,7 +158,10 @@ export function completeListEvent(event: Event): Event {
 
 /** The events list: a missing images list becomes an empty one. */
 export function completeEventsListEvent(event: Event): Event {
-  return prefixImages({ ...event, images: Array.isArray(event.images) ? event.images : [] }, BASE_URL);
+  return prefixImages(
+    { ...event, images: Array.isArray(event.images) ? event.images : [] },
+    BASE_URL,
+  );
 }
 
 /** The owner's bar: its paths lack the "/storage/" prefix. */
