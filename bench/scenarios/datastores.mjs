@@ -14,8 +14,19 @@ async function oneRun(browser, url, barCount) {
   const context = await browser.newContext({ geolocation: POSITION, permissions: ['geolocation'] });
   const page = await context.newPage();
   let directions = 0;
+  let settled = 0;
+  let failed = 0;
   page.on('request', (req) => {
     if (req.url().includes('/directions/v5/')) directions++;
+  });
+  page.on('requestfinished', (req) => {
+    if (req.url().includes('/directions/v5/')) settled++;
+  });
+  page.on('requestfailed', (req) => {
+    if (req.url().includes('/directions/v5/')) {
+      settled++;
+      failed++;
+    }
   });
   page.on('dialog', (d) => d.accept());
   await page.goto(url);
@@ -28,17 +39,19 @@ async function oneRun(browser, url, barCount) {
   // Distances are computed where bars are listed by distance: the nearby tab.
   await page.getByText('Guest (Limited Access)').click();
   await page.getByText('All bars', { exact: true }).click();
-  await page.waitForFunction(
-    (n) => {
-      const raw = window.localStorage.getItem('cachedDistances');
-      return raw !== null && Object.keys(JSON.parse(raw)).length >= n;
-    },
-    barCount,
-    { timeout: 240000, polling: 100 },
+  const deadline = Date.now() + 120000;
+  while (settled < barCount && Date.now() < deadline) await page.waitForTimeout(50);
+  // The map is stored once every request of the recomputation has settled.
+  await page.waitForFunction(() => window.localStorage.getItem('cachedDistances') !== null, null, {
+    timeout: 30000,
+    polling: 50,
+  });
+  const entries = await page.evaluate(
+    () => Object.keys(JSON.parse(window.localStorage.getItem('cachedDistances'))).length,
   );
   const distancesStored = await page.evaluate(() => performance.now());
   await context.close();
-  return { barsStored, distancesStored, directions, barsSize };
+  return { barsStored, distancesStored, directions, failed, entries, barsSize };
 }
 
 export async function run({ browser }) {
@@ -57,8 +70,9 @@ export async function run({ browser }) {
     const size = runs[0].barsSize;
     lines.push(
       `${bars} bars: "barsData" stored after ${median(runs.map((r) => r.barsStored)).toFixed(0)} ms; ` +
-        `distances for all bars after ${median(runs.map((r) => r.distancesStored)).toFixed(0)} ms ` +
-        `(${runs[0].directions} directions requests); stored "barsData" ${kb(size)} ` +
+        `distance map stored after ${median(runs.map((r) => r.distancesStored)).toFixed(0)} ms ` +
+        `(${runs[0].directions} directions requests, ${runs[0].failed} refused by the browser, ` +
+        `map holds ${runs[0].entries} bars); stored "barsData" ${kb(size)} ` +
         `(${size <= 5 * 1024 * 1024 ? 'fits' : 'exceeds'} the web's 5 MB storage budget)`,
     );
   }
