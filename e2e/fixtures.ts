@@ -2,7 +2,7 @@ import { test as base, expect } from '@playwright/test';
 
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8000'}`;
 
-// Any uncaught page error or console error fails the spec that caused it. A spec
+// Any uncaught page error or console error fails the test that caused it. A test
 // that cuts the backend off on purpose lists the console errors it expects.
 export const test = base.extend<{ allowedConsoleErrors: RegExp[]; pageErrors: string[] }>({
   allowedConsoleErrors: [[], { option: true }],

@@ -1,5 +1,5 @@
 // Browser tests: export the web build pointed at a local backend on a free
-// port, then run the Playwright specs (which start the backend and a static
+// port, then run the browser tests (which start the backend and a static
 // server for the export). Extra arguments go to `playwright test`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -7,7 +7,8 @@ import path from 'node:path';
 
 import { freePort } from './ports.mjs';
 
-const outDir = 'dist-e2e';
+// A separate folder per checkout lets two runs side by side not share an export.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 // The export has the backend's address baked in: a reused export keeps its port.
 const portFile = path.join(outDir, '.api-port');
 const reuse = Boolean(process.env.E2E_SKIP_EXPORT) && existsSync(portFile);
