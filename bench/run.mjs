@@ -20,8 +20,11 @@ import {
   stopAll,
 } from './lib.mjs';
 
-const LOADS = 5;
-// `npm run bench -- NAME` runs only the scenarios whose file name holds NAME.
+// Cold loads of the app and the minimal app, taken in turns (app, minimal, app,
+// ...) so a busy stretch of the machine weighs on both alike.
+const LOADS = Math.max(9, Number(process.env.BENCH_LOADS) || 9);
+// `npm run bench -- NAME` runs only the scenarios whose file name holds NAME;
+// `npm run bench -- startup` runs none of them.
 const only = process.argv[2] ?? '';
 
 // The first screen has shown once the page holds text other than the loading line.
@@ -30,29 +33,25 @@ const firstScreenShown = () => {
   return t.length > 0 && t !== 'Loading...';
 };
 
-async function coldLoads(browser, url) {
-  const times = [];
-  let js = { raw: 0, gzip: 0 };
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const scripts = [];
-    page.on('response', (res) => {
-      if (res.request().resourceType() === 'script') scripts.push(res.body().catch(() => null));
-    });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(firstScreenShown, null, { polling: 'raf', timeout: 60000 });
-    times.push(await page.evaluate(() => performance.now()));
-    if (i === 0) {
-      const bodies = (await Promise.all(scripts)).filter(Boolean);
-      js = {
-        raw: bodies.reduce((n, b) => n + b.length, 0),
-        gzip: bodies.reduce((n, b) => n + gzipSync(b).length, 0),
-      };
-    }
-    await context.close();
-  }
-  return { js, load: median(times) };
+/** One cold load: its time to the first screen and the scripts fetched until then. */
+async function coldLoad(browser, url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const scripts = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') scripts.push(res.body().catch(() => null));
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(firstScreenShown, null, { polling: 'raf', timeout: 60000 });
+  const time = await page.evaluate(() => performance.now());
+  const before = scripts.slice();
+  const bodies = (await Promise.all(before)).filter(Boolean);
+  await context.close();
+  return {
+    time,
+    raw: bodies.reduce((n, b) => n + b.length, 0),
+    gzip: bodies.reduce((n, b) => n + gzipSync(b).length, 0),
+  };
 }
 
 const backend = existsSync(path.join(root, 'server', 'index.ts')) ? await startBackend() : null;
@@ -63,21 +62,46 @@ exportWeb(root, appDir, backend ? { EXPO_PUBLIC_BASE_URL: backend.url } : {});
 exportWeb(path.join(root, 'bench', 'fixture'), fixtureDir);
 
 const browser = await launchBrowser();
-const app = await coldLoads(browser, await serveStatic(appDir));
-const fixture = await coldLoads(browser, await serveStatic(fixtureDir));
+const appUrl = await serveStatic(appDir);
+const fixtureUrl = await serveStatic(fixtureDir);
+// One load of each first, not counted: the servers and the browser warm up.
+await coldLoad(browser, appUrl);
+await coldLoad(browser, fixtureUrl);
+const app = [];
+const fixture = [];
+for (let i = 0; i < LOADS; i++) {
+  app.push(await coldLoad(browser, appUrl));
+  fixture.push(await coldLoad(browser, fixtureUrl));
+}
+
+const spread = (xs) => {
+  const m = median(xs);
+  return {
+    m,
+    text: `${m.toFixed(0)} ms (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`,
+  };
+};
+const appTime = spread(app.map((l) => l.time));
+const fixtureTime = spread(fixture.map((l) => l.time));
+const appJs = { raw: median(app.map((l) => l.raw)), gzip: median(app.map((l) => l.gzip)) };
+const fixtureJs = {
+  raw: median(fixture.map((l) => l.raw)),
+  gzip: median(fixture.map((l) => l.gzip)),
+};
+const pairRatios = app.map((l, i) => l.time / fixture[i].time);
 
 const rows = [
   [
     'JS before first screen (raw)',
-    kb(app.js.raw),
-    kb(fixture.js.raw),
-    ratio(app.js.raw, fixture.js.raw),
+    kb(appJs.raw),
+    kb(fixtureJs.raw),
+    ratio(appJs.raw, fixtureJs.raw),
   ],
   [
     'JS before first screen (gzip)',
-    kb(app.js.gzip),
-    kb(fixture.js.gzip),
-    ratio(app.js.gzip, fixture.js.gzip),
+    kb(appJs.gzip),
+    kb(fixtureJs.gzip),
+    ratio(appJs.gzip, fixtureJs.gzip),
   ],
   [
     'whole export',
@@ -86,10 +110,16 @@ const rows = [
     ratio(dirSize(appDir), dirSize(fixtureDir)),
   ],
   [
-    `cold load to first screen (median of ${LOADS})`,
-    `${app.load.toFixed(0)} ms`,
-    `${fixture.load.toFixed(0)} ms`,
-    ratio(app.load, fixture.load),
+    `cold load to first screen (median (range) of ${LOADS}, interleaved)`,
+    appTime.text,
+    fixtureTime.text,
+    ratio(appTime.m, fixtureTime.m),
+  ],
+  [
+    'cold load, ratio of each pair (median (range))',
+    '',
+    '',
+    `${median(pairRatios).toFixed(2)} (${Math.min(...pairRatios).toFixed(2)}-${Math.max(...pairRatios).toFixed(2)})`,
   ],
 ];
 console.log('\nfigure | app | minimal app | ratio');
@@ -97,7 +127,7 @@ for (const r of rows) console.log(r.join(' | '));
 
 const scenarioDir = path.join(root, 'bench', 'scenarios');
 for (const file of readdirSync(scenarioDir)
-  .filter((f) => f.endsWith('.mjs') && f.includes(only))
+  .filter((f) => f.endsWith('.mjs') && only !== 'startup' && f.includes(only))
   .sort()) {
   const mod = await import(pathToFileURL(path.join(scenarioDir, file)).href);
   console.log(`\n${mod.title ?? file}`);
