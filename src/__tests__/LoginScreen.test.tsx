@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as Notifications from 'expo-notifications';
+import { Notifications } from '@/utils/push';
 import { Alert } from 'react-native';
 
 import LoginScreen from '@/app/screens/LoginScreen';

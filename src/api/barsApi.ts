@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api, describeError } from '@/utils/http';
 import { completeListBar, type Bar } from '@/utils/records';
+import { STORAGE_KEYS } from '@/utils/storage';
 
-export const BARS_DATA_KEY = 'barsData';
+export const BARS_DATA_KEY = STORAGE_KEYS.barsData;
 
 /** What "barsData" holds: the bars list and the distinct values the filters offer. */
 export interface BarsDataCache {

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api, describeError } from '@/utils/http';
 import { completeEventsListEvent, type Event, type EventCategory } from '@/utils/records';
+import { STORAGE_KEYS } from '@/utils/storage';
 
-export const EVENTS_DATA_KEY = 'eventsData';
+export const EVENTS_DATA_KEY = STORAGE_KEYS.eventsData;
 
 /** What "eventsData" holds: the events list and the backend's categories. */
 export interface EventsDataCache {

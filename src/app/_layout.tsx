@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import * as Notifications from 'expo-notifications';
+import { Notifications } from '@/utils/push';
 import { DefaultTheme, Stack, ThemeProvider, useSitemap } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, type ReactNode } from 'react';
@@ -19,46 +19,10 @@ import {
   useStartupRoute,
 } from '@/hooks/useStartupRoute';
 import { usePushNotifications } from '@/utils/PushNotificationService';
+import { ROOT_ROUTES } from '@/utils/routes';
 
 // Held from the moment this code loads until the first route is settled.
 SplashScreen.preventAutoHideAsync().catch(() => {});
-
-/** The root stack's routes, in the order they are declared. */
-export const ROOT_ROUTES = [
-  'index',
-  'main',
-  'guide',
-  'screens/BarDetailsScreen',
-  'screens/EventDetailsScreen',
-  'screens/ForgotPasswordScreen',
-  'screens/LoginScreen',
-  'screens/QuestionaireScreen1',
-  'screens/QuestionaireScreen2',
-  'screens/QuestionaireScreen3',
-  'screens/SignupScreen',
-  'screens/WelcomeScreen',
-  'screens/HomeScreen',
-  'screens/SettingsScreen',
-  'screens/AlertActivateScreen',
-  'screens/AlertSettingsScreen',
-  'screens/ContactScreen',
-  'screens/PrivacyPolicyScreen',
-  'screens/TermsAndConditionsOfUse',
-  'screens/ProfileScreen',
-  'screens/DeleteProfileScreen',
-  'screens/ReviewScreen',
-  'screensPro/ProLoginScreen',
-  'screensPro/ProSignupScreen',
-  'screensPro/ProForgotPasswordScreen',
-  'screensPro/ProHomeScreen',
-  'screensPro/ProBarDetailsScreen',
-  'screensPro/ProEventDetailsScreen',
-  'screensPro/ProSettingsScreen',
-  'screensPro/ProPrivacyPolicyScreen',
-  'screensPro/ProTermsAndConditionsOfUse',
-  'screensPro/ProProfileScreen',
-  '+not-found',
-] as const;
 
 // "./screens/HomeScreen.tsx" -> "screens/HomeScreen", "./main/_layout.tsx" -> "main".
 const routeName = (contextKey: string): string =>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BASE_URL } from '@/constants';
 import type { AppNotification } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
+import type { Id } from '@/utils/routes';
 
 export interface AlertItemProps {
   alert: AppNotification;
@@ -21,8 +22,8 @@ export default function AlertItem({ alert }: AlertItemProps) {
   const picture = alertPicture(alert);
 
   const handlePress = () => {
-    if (alert.barId) navigation.navigate('screens/BarDetailsScreen', { barId: alert.barId });
-    else navigation.navigate('screens/EventDetailsScreen', { eventId: alert.eventId });
+    if (alert.barId) navigation.navigate('screens/BarDetailsScreen', { barId: alert.barId as Id });
+    else navigation.navigate('screens/EventDetailsScreen', { eventId: alert.eventId as Id });
   };
 
   const content = (

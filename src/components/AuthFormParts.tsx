@@ -17,6 +17,7 @@ import {
 
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { IS_TABLET } from '@/utils/tablet';
+import type { RootRoute } from '@/utils/routes';
 
 const HEADER = require('../../assets/images/login/header-1.jpg');
 
@@ -77,7 +78,7 @@ export function AuthButton({ label, onPress, busy }: AuthButtonProps) {
 }
 
 /** Text link under the form that opens another screen. */
-export function AuthLink({ label, to }: { label: string; to: string }) {
+export function AuthLink({ label, to }: { label: string; to: RootRoute }) {
   const navigation = useRouteNavigation();
   return (
     <Pressable onPress={() => navigation.navigate(to)}>

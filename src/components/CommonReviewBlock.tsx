@@ -6,6 +6,7 @@ import { useBarsDataContext } from '@/context/BarsDataContext';
 import { imageAddress } from '@/utils/cardTexts';
 import type { BarReview } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
+import type { Id } from '@/utils/routes';
 
 export interface CommonReviewBlockProps {
   review: BarReview;
@@ -39,7 +40,10 @@ export default function CommonReviewBlock({ review }: CommonReviewBlockProps) {
       testID="review-block"
       style={styles.card}
       onPress={() =>
-        navigation.navigate('screens/ReviewScreen', { barId: review.bar_id, barTitle: bar.title })
+        navigation.navigate('screens/ReviewScreen', {
+          barId: review.bar_id as Id,
+          barTitle: bar.title,
+        })
       }
     >
       <View style={styles.titleRow}>

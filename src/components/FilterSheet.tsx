@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontAwesome, MaterialIcons } from '@/components/icons';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { type DimensionValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';

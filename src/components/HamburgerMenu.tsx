@@ -1,11 +1,12 @@
 import { MenuPanel, MenuRow } from '@/components/MenuPanel';
 import { useRouteNavigation } from '@/utils/routeNavigation';
+import type { MainTab, RootRoute } from '@/utils/routes';
 
 export interface MenuEntry {
   label: string;
   /** "true" opens `screen` as a tab of "main". */
   main: 'true' | 'false';
-  screen: string;
+  screen: RootRoute | MainTab;
 }
 
 export const MENU_ENTRIES: MenuEntry[] = [
@@ -29,8 +30,8 @@ export default function HamburgerMenu({ visible, onClose }: HamburgerMenuProps) 
 
   const handleNavigation = (entry: MenuEntry) => {
     onClose();
-    if (entry.main === 'true') navigation.navigate('main', { screen: entry.screen });
-    else navigation.navigate(entry.screen);
+    if (entry.main === 'true') navigation.navigate('main', { screen: entry.screen as MainTab });
+    else navigation.navigate(entry.screen as RootRoute);
   };
 
   return (

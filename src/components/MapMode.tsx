@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/components/icons';
 import { memo, useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,

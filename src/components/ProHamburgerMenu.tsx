@@ -5,10 +5,11 @@ import { MenuPanel, MenuRow } from '@/components/MenuPanel';
 import { logout } from '@/utils/AuthService';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { showAlert } from '@/utils/showAlert';
+import type { RootRoute } from '@/utils/routes';
 
 export interface ProMenuEntry {
   label: string;
-  screen: string;
+  screen: RootRoute;
 }
 
 export const PRO_MENU_ENTRIES: ProMenuEntry[] = [

@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontAwesome, MaterialIcons } from '@/components/icons';
 import { Children, isValidElement, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
 import { describeError } from '@/utils/http';
+import { STORAGE_KEYS } from '@/utils/storage';
 
 /** Bar account (true) or Trade account (false); false until the stored flag is read. */
 export function useIsBar(): boolean {
@@ -11,7 +12,7 @@ export function useIsBar(): boolean {
     let active = true;
     (async () => {
       try {
-        const stored = await AsyncStorage.getItem('isBar');
+        const stored = await AsyncStorage.getItem(STORAGE_KEYS.isBar);
         if (stored === null) return;
         const value = Boolean(JSON.parse(stored));
         if (active) setIsBar(value);

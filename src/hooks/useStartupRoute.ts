@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import * as Notifications from 'expo-notifications';
+import { Notifications } from '@/utils/push';
 import { useNavigationContainerRef } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';

@@ -11,9 +11,10 @@ import {
   type UserInfo,
 } from '@/utils/records';
 import { getToken, removeToken, removeTokenAndKeys, setToken } from '@/utils/tokenStore';
+import { ACCOUNT_KEYS as STORAGE_ACCOUNT_KEYS, STORAGE_KEYS } from '@/utils/storage';
 
 // The account keys a new sign-in must not inherit from the previous one.
-const ACCOUNT_KEYS = ['userName', 'email', 'useKilometers', 'isBar'];
+const ACCOUNT_KEYS: string[] = [...STORAGE_ACCOUNT_KEYS];
 
 // Only a token text can be kept; an answer without one leaves nothing behind.
 async function keepToken(answer: unknown): Promise<void> {
@@ -69,9 +70,9 @@ export async function getUserInfo(): Promise<UserInfo> {
     const res = await api.get<UserInfo>('user', { headers: await bearer() });
     const user = res.data;
     await AsyncStorage.multiSet([
-      ['userName', user.name],
-      ['email', user.email],
-      ['useKilometers', JSON.stringify(Boolean(user.useKilometers))],
+      [STORAGE_KEYS.userName, user.name],
+      [STORAGE_KEYS.email, user.email],
+      [STORAGE_KEYS.useKilometers, JSON.stringify(Boolean(user.useKilometers))],
     ]);
     return user;
   } catch (err) {
@@ -88,9 +89,9 @@ export async function updateUserInfo(
   try {
     const res = await api.put('user', { name, email, use_kilometers }, { headers: await bearer() });
     await AsyncStorage.multiSet([
-      ['userName', name],
-      ['email', email],
-      ['useKilometers', JSON.stringify(use_kilometers)],
+      [STORAGE_KEYS.userName, name],
+      [STORAGE_KEYS.email, email],
+      [STORAGE_KEYS.useKilometers, JSON.stringify(use_kilometers)],
     ]);
     return res.data;
   } catch (err) {

@@ -4,6 +4,7 @@ import * as Location from 'expo-location';
 import { DIRECTIONS_HOST, MAPBOX_ACCESS_TOKEN } from '@/constants';
 import { api, describeError } from '@/utils/http';
 import type { Bar } from '@/utils/records';
+import { STORAGE_KEYS } from '@/utils/storage';
 
 /** A position in decimal degrees. */
 export interface GeoPoint {
@@ -23,8 +24,8 @@ export interface DistanceEntry {
 /** Bar id to its walking distance; a bar without a route has no key. */
 export type DistanceMap = Record<string, DistanceEntry>;
 
-export const CACHED_DISTANCES_KEY = 'cachedDistances';
-export const PREVIOUS_LOCATION_KEY = 'previousLocation_v1.0';
+export const CACHED_DISTANCES_KEY = STORAGE_KEYS.cachedDistances;
+export const PREVIOUS_LOCATION_KEY = STORAGE_KEYS.previousLocation;
 export const DISTANCE_THRESHOLD = 10;
 
 const METERS_PER_MILE = 1609.34;
@@ -63,7 +64,7 @@ export function calculateWalkingTime(meters: number, speed: number = 1.4): strin
 /** True for kilometres; miles when nothing (or something unreadable) is stored. */
 export async function getDistancePreference(): Promise<boolean> {
   try {
-    const stored = await AsyncStorage.getItem('useKilometers');
+    const stored = await AsyncStorage.getItem(STORAGE_KEYS.useKilometers);
     return stored === null ? false : Boolean(JSON.parse(stored));
   } catch (err) {
     console.error('Error fetching distance preference:', describeError(err));

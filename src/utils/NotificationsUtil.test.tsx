@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import * as Notifications from 'expo-notifications';
+import { Notifications } from '@/utils/push';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Notifications from 'expo-notifications';
+import { Notifications } from '@/utils/push';
 import { Platform } from 'react-native';
 
 import { api, describeError } from '@/utils/http';
 import type { AppNotification } from '@/utils/records';
 import { getToken } from '@/utils/tokenStore';
+import { STORAGE_KEYS } from '@/utils/storage';
 
-export const NOTIFICATIONS_KEY = 'notifications';
-export const TOTAL_COUNT_KEY = 'total_notifications_count';
-export const SEEN_COUNT_KEY = 'seen_notifications_count';
+export const NOTIFICATIONS_KEY = STORAGE_KEYS.notifications;
+export const TOTAL_COUNT_KEY = STORAGE_KEYS.totalNotificationsCount;
+export const SEEN_COUNT_KEY = STORAGE_KEYS.seenNotificationsCount;
 
 /** The Android channel that pushes and the app's own notifications use. */
 export async function setUpDefaultChannel(): Promise<void> {

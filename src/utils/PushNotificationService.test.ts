@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import * as Notifications from 'expo-notifications';
+import { Notifications } from '@/utils/push';
 import { Alert, Platform } from 'react-native';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';

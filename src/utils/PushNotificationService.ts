@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+import { Device, Notifications } from '@/utils/push';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -11,8 +10,9 @@ import { api, bearer, bearerIfStored, describeError } from '@/utils/http';
 import { fetchAndUpdateNotificationsData, setUpDefaultChannel } from '@/utils/NotificationsUtil';
 import type { VersioningInfo } from '@/utils/records';
 import { showAlert } from '@/utils/showAlert';
+import { STORAGE_KEYS } from '@/utils/storage';
 
-export const VERSIONING_INFO_KEY = 'versioningInfo';
+export const VERSIONING_INFO_KEY = STORAGE_KEYS.versioningInfo;
 export const POLL_INTERVAL_MS = 10000;
 
 /** The push service's token record, passed on without looking inside. */

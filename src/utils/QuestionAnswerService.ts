@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api, bearer, describeError } from '@/utils/http';
+import { STORAGE_KEYS } from '@/utils/storage';
 
 export interface Answer {
   id: number;
@@ -19,7 +20,7 @@ export interface UserResponse {
 }
 
 // Kept for good once filled; the suffix is part of the key.
-export const QUESTIONS_CACHE_KEY = 'questions_cache_v1.1';
+export const QUESTIONS_CACHE_KEY = STORAGE_KEYS.questions;
 
 /** The questionnaire, from the phone's copy when there is one; null on any failure. */
 export async function fetchQuestions(): Promise<Question[] | null> {

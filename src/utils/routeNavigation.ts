@@ -1,12 +1,19 @@
 import { useNavigation } from 'expo-router';
 
-/** What the shared components need of the navigator: moves by route name. */
+import type { RouteName, RouteParams } from '@/utils/routes';
+
+/** The arguments of a move to `K`: parameters required when the route needs them. */
+export type NavigateArgs<K extends RouteName> = undefined extends RouteParams[K]
+  ? [name: K, params?: RouteParams[K]]
+  : [name: K, params: RouteParams[K]];
+
+/** What the screens need of the navigator: moves by route name, typed by the route map. */
 export interface RouteNavigation {
-  navigate(name: string, params?: object): void;
+  navigate<K extends RouteName>(...args: NavigateArgs<K>): void;
   goBack(): void;
   canGoBack(): boolean;
 }
 
 export function useRouteNavigation(): RouteNavigation {
-  return useNavigation<RouteNavigation>();
+  return useNavigation() as unknown as RouteNavigation;
 }

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
+import { STORAGE_KEYS } from '@/utils/storage';
 
 // The bearer token is a secret: on phones it lives in the keychain/keystore,
 // on the web in browser storage (there is nothing safer there). Every read and
 // removal of "token" goes through here.
-export const TOKEN_KEY = 'token';
+export const TOKEN_KEY = STORAGE_KEYS.token;
 
 const secure = Platform.OS === 'ios' || Platform.OS === 'android';
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/icons';
 import { useSitemap, type SitemapType } from 'expo-router';
 import Tabs from 'expo-router/js-tabs';
 import { useEffect, useMemo } from 'react';
@@ -7,16 +7,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBadge } from '@/context/BadgeContext';
 import { setUpdateBadgeCountCallback } from '@/utils/NotificationsUtil';
+import type { MainTab } from '@/utils/routes';
 import { bySize } from '@/utils/tablet';
 
 interface TabSpec {
-  name: string;
+  name: MainTab;
   icon: keyof typeof Ionicons.glyphMap;
   label: string;
 }
 
-/** The tabs of "main", in order; the first is shown when no tab is named. */
-export const MAIN_TABS: TabSpec[] = [
+const TAB_SPECS: TabSpec[] = [
   { name: 'screens/NearbyScreen', icon: 'map', label: 'Nearby!' },
   { name: 'screens/CalendarScreen', icon: 'calendar', label: 'Calendar' },
   { name: 'screens/MyGuideScreen', icon: 'book', label: 'My Guide' },
@@ -49,7 +49,7 @@ function usePresentTabs(): TabSpec[] {
     const present = new Set(
       (layout?.children ?? []).map((child) => fileRoute(child.contextKey).replace(/^main\//, '')),
     );
-    return MAIN_TABS.filter((tab) => present.has(tab.name));
+    return TAB_SPECS.filter((tab) => present.has(tab.name));
   }, [sitemap]);
 }
 

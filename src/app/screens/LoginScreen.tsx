@@ -9,6 +9,7 @@ import { getPushToken, storePushToken } from '@/utils/PushNotificationService';
 import type { LoginResult } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { showAlert } from '@/utils/showAlert';
+import { STORAGE_KEYS } from '@/utils/storage';
 
 const FAILED = 'Login failed';
 
@@ -51,7 +52,7 @@ export default function LoginScreen() {
       const user = result.user;
       if (user?.role === 'pro') {
         // Always "true" or "false", whatever the answer holds.
-        await AsyncStorage.setItem('isBar', JSON.stringify(Boolean(user.isBar)));
+        await AsyncStorage.setItem(STORAGE_KEYS.isBar, JSON.stringify(Boolean(user.isBar)));
         navigation.navigate('screensPro/ProHomeScreen');
         return;
       }

@@ -14,9 +14,13 @@ import { handleRestrictedToLoggedIn } from '@/utils/AuthService';
 import { LoginRequiredModal } from '@/utils/LoginRequiredModal';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize } from '@/utils/tablet';
+import { GUIDE_SCREENS, type GuideScreen, type MainTab, type RootRoute } from '@/utils/routes';
+
+const isGuideScreen = (screen: string): screen is GuideScreen =>
+  (GUIDE_SCREENS as readonly string[]).includes(screen);
 
 export interface GuideTile {
-  screen: string;
+  screen: GuideScreen | RootRoute | MainTab;
   text: string;
   image: ImageSourcePropType;
 }
@@ -61,15 +65,15 @@ export default function MyGuideScreen() {
   const navigation = useRouteNavigation();
   const [loginModalVisible, setLoginModalVisible] = useState(false);
 
-  const navigateToScreen = (screen: string) => {
+  const navigateToScreen = (screen: GuideTile['screen']) => {
     if (screen === SETTINGS) {
       navigation.navigate(screen);
       return;
     }
     handleRestrictedToLoggedIn(setLoginModalVisible, navigation, () => {
       // Tabs and root screens go by name; the personal lists live in the "guide" stack.
-      if (screen.startsWith('screens/')) navigation.navigate(screen);
-      else navigation.navigate('guide', { screen });
+      if (isGuideScreen(screen)) navigation.navigate('guide', { screen });
+      else navigation.navigate(screen as RootRoute);
     });
   };
 

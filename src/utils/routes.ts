@@ -1,0 +1,96 @@
+// The app's route names, declared once: the layouts build their navigators
+// from these lists and `RouteParams` types every navigation.
+
+/** The root stack's routes, in the order they are declared. */
+export const ROOT_ROUTES = [
+  'index',
+  'main',
+  'guide',
+  'screens/BarDetailsScreen',
+  'screens/EventDetailsScreen',
+  'screens/ForgotPasswordScreen',
+  'screens/LoginScreen',
+  'screens/QuestionaireScreen1',
+  'screens/QuestionaireScreen2',
+  'screens/QuestionaireScreen3',
+  'screens/SignupScreen',
+  'screens/WelcomeScreen',
+  'screens/HomeScreen',
+  'screens/SettingsScreen',
+  'screens/AlertActivateScreen',
+  'screens/AlertSettingsScreen',
+  'screens/ContactScreen',
+  'screens/PrivacyPolicyScreen',
+  'screens/TermsAndConditionsOfUse',
+  'screens/ProfileScreen',
+  'screens/DeleteProfileScreen',
+  'screens/ReviewScreen',
+  'screensPro/ProLoginScreen',
+  'screensPro/ProSignupScreen',
+  'screensPro/ProForgotPasswordScreen',
+  'screensPro/ProHomeScreen',
+  'screensPro/ProBarDetailsScreen',
+  'screensPro/ProEventDetailsScreen',
+  'screensPro/ProSettingsScreen',
+  'screensPro/ProPrivacyPolicyScreen',
+  'screensPro/ProTermsAndConditionsOfUse',
+  'screensPro/ProProfileScreen',
+  '+not-found',
+] as const;
+export type RootRoute = (typeof ROOT_ROUTES)[number];
+
+/** The tabs of "main", in order; the first is shown when no tab is named. */
+export const MAIN_TABS = [
+  'screens/NearbyScreen',
+  'screens/CalendarScreen',
+  'screens/MyGuideScreen',
+  'screens/AlertsScreen',
+] as const;
+export type MainTab = (typeof MAIN_TABS)[number];
+
+/** The screens of the "guide" stack, in order. */
+export const GUIDE_SCREENS = [
+  'EventsToGoScreen',
+  'FavoriteBarsScreen',
+  'MyReviewsScreen',
+  'WantToVisitScreen',
+  'NotificationsScreen',
+] as const;
+/** The lists "guide" is opened with (its placeholder screen is opened by nothing). */
+export type GuideScreen = Exclude<(typeof GUIDE_SCREENS)[number], 'NotificationsScreen'>;
+export type GuideStackScreen = (typeof GUIDE_SCREENS)[number];
+
+/** An id as routes carry it: a number from a record, or text from a link or notification. */
+export type Id = string | number;
+type QuestionaireParams = { fromSignup?: boolean } | undefined;
+
+/** The parameters of the routes that take any; every other route takes none. */
+interface ParamsWithValues {
+  main: { screen?: MainTab; params?: object } | undefined;
+  guide: { screen: GuideScreen };
+  'screens/BarDetailsScreen': { barId: Id };
+  'screens/EventDetailsScreen': { eventId: Id };
+  'screens/ReviewScreen': { barId: Id; barTitle?: string };
+  'screensPro/ProEventDetailsScreen': { eventId?: Id } | undefined;
+  'screens/NearbyScreen': { category?: string | null } | undefined;
+  'screens/QuestionaireScreen1': QuestionaireParams;
+  'screens/QuestionaireScreen2': QuestionaireParams;
+  'screens/QuestionaireScreen3': QuestionaireParams;
+  'screens/AlertSettingsScreen': { fromSignup?: boolean } | undefined;
+}
+
+export type RouteName = RootRoute | MainTab | GuideStackScreen;
+
+export type RouteParams = {
+  [K in RouteName]: K extends keyof ParamsWithValues ? ParamsWithValues[K] : undefined;
+};
+
+/** A route and its parameters, as the start-up and link handlers pass them around. */
+export type RouteTarget = {
+  [K in RouteName]: { name: K; params?: RouteParams[K] };
+}[RouteName];
+
+export const isRouteName = (name: string): name is RouteName =>
+  (ROOT_ROUTES as readonly string[]).includes(name) ||
+  (MAIN_TABS as readonly string[]).includes(name) ||
+  (GUIDE_SCREENS as readonly string[]).includes(name);
