@@ -3,10 +3,11 @@ import { Notifications } from '@/utils/push';
 import { DefaultTheme, Stack, ThemeProvider, useSitemap } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { Auth0Provider } from 'react-native-auth0';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 
+import { Auth0Provider } from 'react-native-auth0';
+
+import AppRoot from '@/components/AppRoot';
 import { AUTH0_CLIENT_ID, AUTH0_DOMAIN } from '@/constants';
 import { BadgeProvider } from '@/context/BadgeContext';
 import { BarsDataProvider } from '@/context/BarsDataContext';
@@ -88,7 +89,7 @@ export default function RootLayout() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRoot>
       <IdentityProvider>
         <NotificationsProvider>
           <EventsDataProvider>
@@ -111,10 +112,6 @@ export default function RootLayout() {
           </EventsDataProvider>
         </NotificationsProvider>
       </IdentityProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
-});
