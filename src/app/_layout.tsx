@@ -2,13 +2,11 @@ import * as Linking from 'expo-linking';
 import { Notifications } from '@/utils/push';
 import { DefaultTheme, Stack, ThemeProvider, useSitemap } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { Auth0Provider } from 'react-native-auth0';
-
 import AppRoot from '@/components/AppRoot';
-import { AUTH0_CLIENT_ID, AUTH0_DOMAIN } from '@/constants';
+import IdentityProvider from '@/components/IdentityProvider';
 import { BadgeProvider } from '@/context/BadgeContext';
 import { BarsDataProvider } from '@/context/BarsDataContext';
 import { EventsDataProvider } from '@/context/EventsDataContext';
@@ -66,17 +64,6 @@ function useRunningListeners(): void {
       links.remove();
     };
   }, [navigateOnTop]);
-}
-
-// Without a client id the identity provider's client refuses to start, and
-// nothing in the app calls it: it is mounted only when configured.
-function IdentityProvider({ children }: { children: ReactNode }) {
-  if (!AUTH0_DOMAIN || !AUTH0_CLIENT_ID) return <>{children}</>;
-  return (
-    <Auth0Provider domain={AUTH0_DOMAIN} clientId={AUTH0_CLIENT_ID}>
-      {children}
-    </Auth0Provider>
-  );
 }
 
 export default function RootLayout() {
