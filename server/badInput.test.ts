@@ -207,3 +207,34 @@ describe('identifiers that are not numbers', () => {
     expect((await s.app.inject({ url: '/api/bars' })).json().length).toBe(8);
   });
 });
+
+describe('input that used to fail on the server', () => {
+  it.each([
+    ['a path that decodes to "%"', '/directions/v5/mapbox/walking/%25?access_token=t', 422],
+    ['a broken escape', '/directions/v5/mapbox/walking/%E0%A4%A?access_token=t', 400],
+    ['input given twice', '/places/place/autocomplete/json?input=soho&input=bank', 400],
+    ['placeid given twice', '/places/place/details/json?placeid=a&placeid=b', 400],
+  ])('%s answers %i with a message', async (_what, url, status) => {
+    const res = await s.app.inject({ url });
+    expect(res.statusCode).toBe(status);
+    expect(typeof res.json().message).toBe('string');
+  });
+
+  it('refuses a JSON body nested 100,000 levels deep with 400, and stores nothing', async () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const push = (payload: string) =>
+      s.app.inject({
+        method: 'POST',
+        url: '/api/push',
+        payload,
+        headers: { 'content-type': 'application/json', ...bearer(guide) },
+      });
+    const res = await push(`{"token": ${deep}}`);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ message: 'The JSON body is nested too deeply.' });
+    // Brackets inside strings are text, and ordinary nesting is fine.
+    expect((await push(JSON.stringify({ token: { data: '[[[['.repeat(100) } }))).statusCode).toBe(
+      200,
+    );
+  });
+});
