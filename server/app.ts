@@ -27,7 +27,7 @@ import {
   ThrottleLimits,
 } from './throttle';
 import { tileRoutes } from './tiles';
-import { DEFAULT_UPLOAD_LIMITS, UploadLimits } from './uploads';
+import { DEFAULT_UPLOAD_LIMITS, registerUploads, UploadLimits } from './uploads';
 
 export interface ServerOptions {
   dbFile?: string;
@@ -115,6 +115,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   if (opts.journal ?? config.journal) registerJournal(app);
+  registerUploads(app, storage.abs(INCOMING));
 
   const ctx: Ctx = {
     db,
@@ -152,6 +153,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 }
 
 const MAX_JSON_DEPTH = 64;
+/** Below the storage root, so a file accepted is moved on the same disk; never served. */
+const INCOMING = '.incoming';
 
 /** Whether brackets outside strings nest deeper than `max`; one pass, no parse. */
 export function nestedDeeperThan(text: string, max: number): boolean {
