@@ -33,7 +33,7 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
-/** Font families, as registered by useCustomFonts and the index route. */
+/** Font families, as registered in src/hooks/fonts.ts. */
 export const fonts = {
   regular: 'SourceSansPro-Regular',
   bold: 'SourceSansPro-Bold',
