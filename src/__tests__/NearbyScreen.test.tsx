@@ -201,8 +201,9 @@ function BarPage() {
   return <Text>Bar page {barId}</Text>;
 }
 
-function renderTabs(initialUrl = '/main/screens/NearbyScreen') {
-  return renderRouter(
+// The tab's body loads lazily: the test goes on once it has arrived.
+async function renderTabs(initialUrl = '/main/screens/NearbyScreen') {
+  const view = renderRouter(
     {
       // A root stack keeps the tabs mounted under a page opened on top.
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -214,6 +215,9 @@ function renderTabs(initialUrl = '/main/screens/NearbyScreen') {
     },
     { initialUrl },
   );
+  await act(async () => {});
+  expect(screen.getByTestId('nearby-background', { includeHiddenElements: true })).toBeTruthy();
+  return view;
 }
 
 /** The titles of the cards shown, in order (list cards, or the strip's). */
@@ -249,8 +253,17 @@ afterEach(() => {
 describe('NearbyScreen', () => {
   it('shows the empty text until the bars arrive, then lists them nearest first', async () => {
     backend();
-    renderTabs();
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    mockServer.use(
+      http.get(`${API}/bars`, async () => {
+        await answered;
+        return HttpResponse.json(BARS);
+      }),
+    );
+    await renderTabs();
     expect(screen.getByText('No bars meet the selected criteria')).toBeTruthy();
+    answer();
     await waitFor(() => expect(titles('bar-block-horizontal')).toHaveLength(6));
     await waitFor(() =>
       expect(titles('bar-block-horizontal')).toEqual([
@@ -282,7 +295,7 @@ describe('NearbyScreen', () => {
           locate = () => resolve({ coords: { ...HOME, accuracy: 5 }, timestamp: 0 } as never);
         }),
     );
-    renderTabs();
+    await renderTabs();
     await waitFor(() => expect(titles('bar-block-horizontal')).toHaveLength(6));
     expect(screen.getByTestId('map-spinner')).toBeTruthy();
     expect(screen.queryByTestId('map-view')).toBeNull();
@@ -298,7 +311,7 @@ describe('NearbyScreen', () => {
 
   it('the type tile parameter sets the type filter, its chip and the sheet; reset clears the chips only', async () => {
     backend();
-    renderTabs('/main/screens/NearbyScreen?category=Sky%20View%20bar');
+    await renderTabs('/main/screens/NearbyScreen?category=Sky%20View%20bar');
     await waitFor(() =>
       expect(titles('bar-block-horizontal')).toEqual(['Foxtrot Sky', 'Alpha Sky', 'Delta Sky']),
     );
@@ -343,7 +356,7 @@ describe('NearbyScreen', () => {
   it('"Open now" at a London time lists the open bars of every type; the type chip stays', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     backend();
-    renderTabs('/main/screens/NearbyScreen?category=Hotel%20bar');
+    await renderTabs('/main/screens/NearbyScreen?category=Hotel%20bar');
     await waitFor(() => expect(titles('bar-block-horizontal')).toEqual(['Charlie Hotel']));
     showList();
     // Monday 20:00 in London (GMT in January).
@@ -360,7 +373,7 @@ describe('NearbyScreen', () => {
 
   it('restarts tracking at each focus with one watch at a time, and removes it on unmount', async () => {
     backend();
-    const view = renderTabs();
+    const view = await renderTabs();
     await waitFor(() => expect(watches).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('My Guide'));
     await screen.findByText('Events to go');
@@ -384,7 +397,7 @@ describe('NearbyScreen', () => {
         }),
       ],
     ]);
-    renderTabs();
+    await renderTabs();
     await waitFor(() => expect(titles('bar-block-horizontal')).toHaveLength(6));
     showList();
     await waitFor(() => expect(distanceLines()[0]).toMatch(/^0\.93? mi/));
@@ -402,7 +415,7 @@ describe('NearbyScreen', () => {
 
   it('places search: one character asks nothing; a picked place drops the orange pin and re-sorts by it', async () => {
     backend();
-    renderTabs();
+    await renderTabs();
     await waitFor(() => expect(titles('bar-block-horizontal')[0]).toBe('Bravo Cocktail'));
     fireEvent.press(screen.getByLabelText('Search'));
     const field = screen.getByPlaceholderText('Search');
@@ -438,7 +451,7 @@ describe('NearbyScreen', () => {
 
   it('a card tap closes the search and opens the bar page', async () => {
     backend();
-    renderTabs();
+    await renderTabs();
     await waitFor(() => expect(titles('bar-block-horizontal')[0]).toBe('Bravo Cocktail'));
     showList();
     fireEvent.press(screen.getByLabelText('Search'));
@@ -452,7 +465,7 @@ describe('NearbyScreen', () => {
 
   it('a tap on the background closes an open search; closed, it claims nothing', async () => {
     backend();
-    renderTabs();
+    await renderTabs();
     const background = screen.getByTestId('nearby-background');
     expect(background.props.onStartShouldSetResponder()).toBe(false);
     fireEvent.press(screen.getByLabelText('Search'));
@@ -478,7 +491,7 @@ describe('NearbyScreen', () => {
         HttpResponse.error(),
       ),
     );
-    renderTabs();
+    await renderTabs();
     await waitFor(() =>
       expect(titles('bar-block-horizontal')).toEqual(['Alpha Sky', 'Bravo Cocktail']),
     );
@@ -489,7 +502,7 @@ describe('NearbyScreen', () => {
   it('without a cache and with the backend down, the tab shows its empty text', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     backend({ bars: null });
-    renderTabs();
+    await renderTabs();
     await waitFor(() => expect(console.error).toHaveBeenCalled());
     showList();
     expect(screen.getByText('No bars meet the selected criteria')).toBeTruthy();
@@ -505,7 +518,7 @@ describe('NearbyScreen', () => {
       }),
     );
     await setToken('tok-1');
-    renderTabs();
+    await renderTabs();
     await waitFor(() => expect(asked).toHaveBeenCalledWith('Bearer tok-1'));
     fireEvent.press(screen.getByLabelText('My Guide'));
     fireEvent.press(await screen.findByLabelText('Nearby!'));
@@ -516,7 +529,7 @@ describe('NearbyScreen', () => {
   // The field is the library's own: the tab hands it the places settings.
   it('points the places field at the places setting with the query settings', async () => {
     backend();
-    renderTabs();
+    await renderTabs();
     const field = screen.UNSAFE_getByType(GooglePlacesAutocomplete);
     expect(field.props).toMatchObject({
       placeholder: 'Search',

@@ -173,7 +173,8 @@ describe('the centred card opens its pin', () => {
     });
     report([]);
     report([2], 2 * L);
-    expect(error).toHaveBeenCalledWith('Error showing callout for centered marker:', failure);
+    // Logged reduced to its message, as every failure is.
+    expect(error).toHaveBeenCalledWith('Error showing callout for centered marker:', 'no callout');
   });
 
   it('warns when the centred card has no pin handle', () => {
@@ -223,7 +224,7 @@ describe('my-location button', () => {
     jest.mocked(Location.getCurrentPositionAsync).mockRejectedValueOnce(failure);
     const { hook, map } = setup();
     await act(() => hook.result.current.handleCenterOnLocation());
-    expect(error).toHaveBeenCalledWith('Error fetching current location:', failure);
+    expect(error).toHaveBeenCalledWith('Error fetching current location:', 'no fix');
     expect(map.animateToRegion).not.toHaveBeenCalled();
   });
 });
@@ -292,10 +293,7 @@ describe('search overlay and place pick', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { hook, map } = setup();
     act(() => hook.result.current.handlePlacePick(null, bad as never));
-    expect(error).toHaveBeenCalledWith(
-      'Error selecting place:',
-      expect.objectContaining({ message: 'Invalid place details returned' }),
-    );
+    expect(error).toHaveBeenCalledWith('Error selecting place:', 'Invalid place details returned');
     expect(hook.result.current.searchedPlace).toBeNull();
     expect(hook.result.current.searchLocation).toBeNull();
     expect(map.animateToRegion).not.toHaveBeenCalled();
