@@ -13,10 +13,13 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
+import { inspect } from 'node:util';
+
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';
 import MainLayout from '@/app/main/_layout';
 import MyGuideScreen from '@/app/main/screens/MyGuideScreen';
 import NearbyScreen from '@/app/main/screens/NearbyScreen';
+import HomeScreen from '@/app/screens/HomeScreen';
 import FiltersModal from '@/components/FiltersModal';
 import { setToken } from '@/utils/tokenStore';
 
@@ -220,6 +223,8 @@ async function renderTabs(initialUrl = '/main/screens/NearbyScreen') {
   return view;
 }
 
+const activeWatches = () => watches.filter((w) => w.remove.mock.calls.length === 0).length;
+
 /** The titles of the cards shown, in order (list cards, or the strip's). */
 const titles = (testID = 'bar-block') =>
   screen.queryAllByTestId(testID).map((card) => {
@@ -251,6 +256,22 @@ afterEach(() => {
 });
 
 describe('NearbyScreen', () => {
+  // The body loads once per run: this test comes first.
+  it('shows a spinner while its body loads', async () => {
+    backend();
+    renderRouter(
+      {
+        'main/_layout': MainLayout,
+        'main/screens/NearbyScreen': NearbyScreen,
+      },
+      { initialUrl: '/main/screens/NearbyScreen' },
+    );
+    expect(screen.getByTestId('nearby-loading')).toBeTruthy();
+    expect(screen.queryByTestId('nearby-background')).toBeNull();
+    expect(await screen.findByTestId('nearby-background')).toBeTruthy();
+    expect(screen.queryByTestId('nearby-loading')).toBeNull();
+  });
+
   it('shows the empty text until the bars arrive, then lists them nearest first', async () => {
     backend();
     let answer!: () => void;
@@ -524,6 +545,53 @@ describe('NearbyScreen', () => {
     fireEvent.press(await screen.findByLabelText('Nearby!'));
     await waitFor(() => expect(watches).toHaveLength(2));
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused favourites request is logged without the token', async () => {
+    const lines: unknown[][] = [];
+    for (const level of ['error', 'warn', 'log', 'info'] as const)
+      jest.spyOn(console, level).mockImplementation((...args) => lines.push(args));
+    backend();
+    mockServer.use(
+      http.get(`${API}/favorite-bars`, () =>
+        HttpResponse.json({ message: 'Server error' }, { status: 500 }),
+      ),
+    );
+    await setToken('tok-secret-42');
+    await renderTabs();
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(
+        'Error fetching favorite bars:',
+        expect.objectContaining({ status: 500 }),
+      ),
+    );
+    const printed = lines.map((args) => args.map((a) => inspect(a, { depth: 8 })).join(' '));
+    expect(printed.filter((line) => line.includes('tok-secret-42'))).toEqual([]);
+    expect(printed.filter((line) => /authorization/i.test(line))).toEqual([]);
+  });
+
+  it('Home, Sky View tile, logo, Cocktail bar tile: one nearby tab holds a watch', async () => {
+    backend();
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        'screens/HomeScreen': HomeScreen,
+        'main/_layout': MainLayout,
+        'main/screens/NearbyScreen': NearbyScreen,
+        'main/screens/MyGuideScreen': MyGuideScreen,
+      },
+      { initialUrl: '/screens/HomeScreen' },
+    );
+    fireEvent.press(await screen.findByText('Sky View bar'));
+    await waitFor(() => expect(activeWatches()).toBe(1));
+    await waitFor(() =>
+      expect(titles('bar-block-horizontal')).toEqual(['Foxtrot Sky', 'Alpha Sky', 'Delta Sky']),
+    );
+    fireEvent.press(screen.getByLabelText('Corvella Guide'));
+    fireEvent.press(await screen.findByText('Cocktail bar'));
+    await waitFor(() => expect(titles('bar-block-horizontal')).toEqual(['Bravo Cocktail']));
+    await waitFor(() => expect(watches.length).toBeGreaterThanOrEqual(2));
+    expect(activeWatches()).toBe(1);
   });
 
   // The field is the library's own: the tab hands it the places settings.

@@ -233,16 +233,21 @@ describe('search overlay and place pick', () => {
   const details = (name: string, lat: number, lng: number) =>
     ({ name, geometry: { location: { lat, lng } } }) as never;
 
-  it('toggleSearch opens over 300 ms, then focuses; again closes, then blurs', () => {
+  it('toggleSearch opens over 300 ms, then focuses; again closes, then blurs and hides', () => {
     const { hook, places } = setup();
+    expect(hook.result.current.overlayHidden).toBe(true);
     act(() => hook.result.current.toggleSearch());
     expect(hook.result.current.searchVisible).toBe(true);
+    expect(hook.result.current.overlayHidden).toBe(false);
     expect(places.focus).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(350));
     expect(places.focus).toHaveBeenCalledTimes(1);
     act(() => hook.result.current.toggleSearch());
+    // Out of the focus order only once it has slid away.
+    expect(hook.result.current.overlayHidden).toBe(false);
     act(() => jest.advanceTimersByTime(350));
     expect(hook.result.current.searchVisible).toBe(false);
+    expect(hook.result.current.overlayHidden).toBe(true);
     expect(places.blur).toHaveBeenCalledTimes(1);
   });
 
