@@ -34,6 +34,8 @@ export interface ServerOptions {
   storageDir?: string;
   /** Bars a new database is seeded with. */
   seedBars?: number;
+  /** Events a new database is seeded with, spread over past and coming days. */
+  seedEvents?: number;
   /** Keep the request journal at /__journal. */
   journal?: boolean;
   /** Base of the full image addresses; by default taken from each request. */
@@ -58,6 +60,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await seedIfEmpty(db, storage, {
     bars: opts.seedBars ?? config.seedBars,
+    events: opts.seedEvents ?? config.seedEvents,
     passwords: { ...config.passwords, ...opts.passwords },
     accounts: SEED_ACCOUNTS,
     now: opts.now ?? new Date(),

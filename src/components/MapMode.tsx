@@ -50,7 +50,7 @@ export interface MapModeProps<T extends MapItem> {
   emptyText: string;
   /** The tab's toolbar, laid over the top edge of the map, first in the focus order. */
   toolbar: ReactNode;
-  mapProps?: Pick<MapProps, 'followsUserLocation' | 'showsMyLocationButton'>;
+  mapProps?: Pick<MapProps, 'followsUserLocation' | 'showsMyLocationButton' | 'showsUserLocation'>;
   stripTuning?: MapCardStripProps<T>['tuning'];
 }
 
