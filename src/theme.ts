@@ -29,6 +29,9 @@ export const colors = {
   mapPin: '#E53935', // a map pin without a category colour
   userLocation: '#1A73E8', // the person's own position on the map
   notificationLight: '#FF231F7C', // the phone's notification light
+  validated: '#00FF00', // the owner's account has been validated
+  awaitingValidation: '#FFA500', // the owner's account waits for validation
+  pastEvent: '#6E6E6E', // an owner's event that has ended
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -65,12 +65,7 @@ export default function ProSignupScreen() {
         })}
       </View>
 
-      <AuthField
-        placeholder="Username"
-        autoCapitalize="none"
-        value={name}
-        onChangeText={setName}
-      />
+      <AuthField placeholder="Username" autoCapitalize="none" value={name} onChangeText={setName} />
       <AuthField
         placeholder="Email"
         keyboardType="email-address"
