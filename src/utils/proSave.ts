@@ -1,0 +1,24 @@
+import { api, bearer } from '@/utils/http';
+import { toAppError } from '@/utils/errors';
+import { logError } from '@/utils/log';
+
+/** Posts an editor's multipart body with the bearer token; the answer is not read. */
+export async function postMultipart(path: string, form: FormData): Promise<void> {
+  await api.post(path, form, {
+    headers: { 'Content-Type': 'multipart/form-data', ...(await bearer()) },
+  });
+}
+
+/**
+ * Logs a failed save: the answer's body and status, or the message without an
+ * answer. Never the request or its headers (they carry the token).
+ */
+export function logSaveFailure(err: unknown): void {
+  const e = toAppError(err);
+  if (e.status !== undefined) {
+    logError('Error response:', e.body ?? null);
+    logError('Status:', e.status);
+  } else {
+    logError('Error message:', e.message);
+  }
+}
