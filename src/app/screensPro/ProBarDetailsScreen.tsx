@@ -212,6 +212,7 @@ export default function ProBarDetailsScreen() {
           accessibilityRole="checkbox"
           accessibilityLabel={`${heading} closed`}
           accessibilityState={{ checked: entry.closed }}
+          aria-checked={entry.closed}
           style={styles.closedRow}
           onPress={() => setDay({ closed: !entry.closed })}
         >

@@ -56,6 +56,7 @@ export default function ProSignupScreen() {
               accessibilityRole="radio"
               accessibilityLabel={kind.label}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={[styles.kind, chosen && styles.kindChosen]}
               onPress={() => setIsBar(kind.isBar)}
             >
