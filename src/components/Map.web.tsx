@@ -50,11 +50,7 @@ const MapLibContext = createContext<MapLib | null>(null);
 let loading: Promise<MapLib> | null = null;
 
 function loadMapLib(): Promise<MapLib> {
-  loading ??= Promise.all([
-    import('leaflet'),
-    import('react-leaflet'),
-    import('leaflet/dist/leaflet.css'),
-  ]).then(([L, RL]) => ({ L: (L as { default?: typeof Leaflet }).default ?? L, RL }));
+  loading ??= import('@/components/mapLibrary').then(({ L, RL }) => ({ L, RL }));
   return loading;
 }
 
