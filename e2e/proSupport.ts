@@ -65,6 +65,7 @@ export function jpegSize(data: Buffer): { width: number; height: number } | null
 
 /** Drags a row to the left across most of its width, as a finger would. */
 export async function swipeLeft(page: Page, row: Locator) {
+  await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
   if (!box) throw new Error('row not on screen');
   const y = box.y + box.height / 2;

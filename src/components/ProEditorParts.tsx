@@ -1,6 +1,5 @@
-// The form kit of the owner's two editors. Only those screens import it: it
-// loads the gesture handler's swipeable rows and reanimated.
-import type { ReactNode } from 'react';
+// The form kit of the owner's two editors.
+import { lazy, type ReactNode, Suspense } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,10 +10,12 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { FontAwesome } from '@/components/icons';
 import { colors } from '@/theme';
+
+// The swipeable row brings the gesture handler and reanimated: fetched when
+// the first additional photo is shown.
+const SwipeToRemove = lazy(() => import('@/components/SwipeToRemove'));
 
 export function SectionTitle({ children }: { children: string }) {
   return (
@@ -103,22 +104,17 @@ export function RemovablePhoto({
   label: string;
   onRemove: () => void;
 }) {
+  const row = (
+    <View testID="additional-photo">
+      <PhotoPreview uri={uri} label={label} />
+    </View>
+  );
   return (
-    <ReanimatedSwipeable
-      friction={1}
-      rightThreshold={35}
-      overshootRight={false}
-      renderRightActions={() => (
-        <View style={styles.bin} accessibilityLabel={`Remove ${label}`}>
-          <FontAwesome name="trash" size={24} color={colors.white} />
-        </View>
-      )}
-      onSwipeableOpen={() => onRemove()}
-    >
-      <View testID="additional-photo">
-        <PhotoPreview uri={uri} label={label} />
-      </View>
-    </ReanimatedSwipeable>
+    <Suspense fallback={row}>
+      <SwipeToRemove label={label} onRemove={onRemove} height={200}>
+        {row}
+      </SwipeToRemove>
+    </Suspense>
   );
 }
 
@@ -169,14 +165,6 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.5 },
   buttonText: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
   preview: { width: '100%', height: 200, borderRadius: 8, marginBottom: 8 },
-  bin: {
-    width: 70,
-    height: 200,
-    backgroundColor: colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-  },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -1,61 +1,35 @@
-// Photo picking, resizing and multipart parts of the owner's editors. Only the
-// editor screens import this: it pulls in the picker and the resizer.
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
-import { Platform } from 'react-native';
-
-/** A file part of an upload: the resized photo's local address, its type and name. */
-export interface PhotoPart {
-  uri: string;
-  type: 'image/jpeg';
-  name: string;
-}
+// Photo picking and resizing of the owner's editors; the resizer loads on first use.
+import { pickImages } from '@/utils/pickImages';
+import { loadImageManipulator } from '@/utils/proLibs';
 
 export const UPLOAD_WIDTH = 1024;
 export const UPLOAD_QUALITY = 0.8;
 
-/**
- * The addresses of the photos chosen in the library; empty when cancelled.
- * `fullQuality` asks the picker for the original photo.
- */
-export async function pickImages(options: {
-  multiple: boolean;
-  fullQuality: boolean;
-}): Promise<string[]> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: options.multiple,
-    ...(options.fullQuality ? { quality: 1 } : {}),
-  });
-  if (result.canceled || !result.assets) return [];
-  return result.assets.map((asset) => asset.uri).filter((uri) => typeof uri === 'string');
+/** The addresses of the photos chosen in the library; empty when cancelled. */
+export async function pickPhotoUris(multiple: boolean): Promise<string[]> {
+  const picked = await pickImages({ multiple });
+  return picked ? picked.map((p) => p.uri) : [];
 }
 
-/** The photo scaled to 1024 px wide (height in proportion) as JPEG at 0.8. */
-export async function compressImage(uri: string): Promise<PhotoPart> {
+/**
+ * The local address of the photo scaled to 1024 px wide (height in
+ * proportion, smaller photos enlarged) and written as JPEG at 0.8.
+ */
+export async function compressImage(uri: string): Promise<string> {
+  const started = now();
+  const { manipulateAsync, SaveFormat } = await loadImageManipulator();
   const result = await manipulateAsync(uri, [{ resize: { width: UPLOAD_WIDTH } }], {
     compress: UPLOAD_QUALITY,
     format: SaveFormat.JPEG,
   });
-  return { uri: result.uri, type: 'image/jpeg', name: 'image.jpg' };
+  // A user-timing entry per photo, so the time spent resizing can be read apart.
+  if (started !== undefined && typeof performance.measure === 'function') {
+    performance.measure('photo-resize', { start: started, end: now() });
+  }
+  return result.uri;
 }
 
-/**
- * Adds a photo part. The browser needs the bytes as a Blob; the phone's
- * networking reads the {uri, name, type} form itself.
- */
-export async function appendPhoto(
-  form: FormData,
-  partName: string,
-  photo: PhotoPart,
-  fileName: string,
-): Promise<void> {
-  if (Platform.OS === 'web') {
-    const res = await fetch(photo.uri);
-    if (!res.ok) throw new Error(`Could not read the resized photo (${res.status})`);
-    const blob = await res.blob();
-    form.append(partName, new Blob([blob], { type: photo.type }), fileName);
-    return;
-  }
-  form.append(partName, { uri: photo.uri, name: fileName, type: photo.type } as unknown as Blob);
-}
+const now = (): number | undefined =>
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? performance.now()
+    : undefined;

@@ -1,13 +1,5 @@
-import { api, bearer } from '@/utils/http';
 import { toAppError } from '@/utils/errors';
 import { logError } from '@/utils/log';
-
-/** Posts an editor's multipart body with the bearer token; the answer is not read. */
-export async function postMultipart(path: string, form: FormData): Promise<void> {
-  await api.post(path, form, {
-    headers: { 'Content-Type': 'multipart/form-data', ...(await bearer()) },
-  });
-}
 
 /**
  * Logs a failed save: the answer's body and status, or the message without an

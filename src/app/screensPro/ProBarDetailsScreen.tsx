@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import CommonFooter from '@/components/CommonFooter';
 import DateTimeField from '@/components/DateTimeField';
@@ -38,13 +37,14 @@ import {
   weekFromHours,
 } from '@/utils/barForm';
 import { getUserBar } from '@/utils/BarService';
-import { api, seg } from '@/utils/http';
+import { api, bearer, seg } from '@/utils/http';
 import { logError } from '@/utils/log';
-import { appendPhoto, compressImage, pickImages } from '@/utils/proMedia';
-import { logSaveFailure, postMultipart } from '@/utils/proSave';
+import { compressImage, pickPhotoUris } from '@/utils/proMedia';
+import { logSaveFailure } from '@/utils/proSave';
 import { DAY_KEYS, type DayKey, type Id } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { showAlert } from '@/utils/showAlert';
+import { jpegPart, type MultipartPart, postMultipart, textPart } from '@/utils/upload';
 
 const SPIRITS = ['Any', 'Agave', 'Brandy', 'Gin', 'Pisco', 'Rum', 'Sake', 'Vodka', 'Whiskey'];
 const BUDGETS = [
@@ -127,7 +127,7 @@ export default function ProBarDetailsScreen() {
 
   const handlePickImage = async (slot: Slot) => {
     try {
-      const uris = await pickImages({ multiple: slot === 'additionalImages', fullQuality: true });
+      const uris = await pickPhotoUris(slot === 'additionalImages');
       if (uris.length === 0) return;
       if (slot === 'image1') setImage1(uris[0]);
       else if (slot === 'image2') setImage2(uris[0]);
@@ -147,25 +147,24 @@ export default function ProBarDetailsScreen() {
         showAlert('Validation Error', requiredMessage(missing));
         return;
       }
-      const form = new FormData();
-      for (const [name, value] of barTextParts(texts, week)) form.append(name, value);
+      const parts: MultipartPart[] = barTextParts(texts, week).map(([n, v]) => textPart(n, v));
       const photos = [image1 as string, image2 as string, ...additional];
       try {
         // One after the other: each full-size photo is decoded in memory.
         for (let i = 0; i < photos.length; i++) {
-          const part = await compressImage(photos[i]);
           const name = i < 2 ? 'image.jpg' : `additional_image_${i - 2}.jpg`;
-          await appendPhoto(form, 'images[]', part, name);
+          parts.push(jpegPart('images[]', await compressImage(photos[i]), name));
         }
       } catch (err) {
         logError('Error preparing photos:', err);
         showAlert('Error', 'A photo could not be prepared for the upload. Please choose it again.');
         return;
       }
-      for (const [name, value] of categoryEntryParts(selection)) form.append(name, value);
-      form.append('isTrade', isBar ? 'false' : 'true');
+      for (const [name, value] of categoryEntryParts(selection)) parts.push(textPart(name, value));
+      parts.push(textPart('isTrade', isBar ? 'false' : 'true'));
       try {
-        await postMultipart(barId !== null ? `bars/${seg(barId)}/update` : 'bars', form);
+        const path = barId !== null ? `bars/${seg(barId)}/update` : 'bars';
+        await postMultipart(path, parts, await bearer());
       } catch (err) {
         logSaveFailure(err);
         return;
@@ -237,7 +236,7 @@ export default function ProBarDetailsScreen() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       <ProCommonHeader onLogoPress={() => navigation.navigate('screensPro/ProHomeScreen')} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <SectionTitle>General</SectionTitle>
@@ -377,7 +376,7 @@ export default function ProBarDetailsScreen() {
       </ScrollView>
       <CommonFooter />
       {saving && <SavingOverlay />}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

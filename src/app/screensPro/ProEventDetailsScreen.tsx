@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import CommonFooter from '@/components/CommonFooter';
 import { CustomModal, type ModalContent } from '@/components/CustomModal';
@@ -35,11 +34,12 @@ import {
 import { getEventById, getEventCategories } from '@/utils/EventService';
 import { api, bearer, seg } from '@/utils/http';
 import { logError } from '@/utils/log';
-import { appendPhoto, compressImage, pickImages } from '@/utils/proMedia';
-import { logSaveFailure, postMultipart } from '@/utils/proSave';
+import { compressImage, pickPhotoUris } from '@/utils/proMedia';
+import { logSaveFailure } from '@/utils/proSave';
 import type { EventCategory, Id, UserInfo } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { showAlert } from '@/utils/showAlert';
+import { jpegPart, type MultipartPart, postMultipart, textPart } from '@/utils/upload';
 
 type Slot = 'image1' | 'image2' | 'additionalImages';
 const NO_MODAL: ModalContent = { title: '', content: '', actions: [] };
@@ -132,7 +132,7 @@ export default function ProEventDetailsScreen() {
 
   const handlePickImage = async (slot: Slot) => {
     try {
-      const uris = await pickImages({ multiple: slot === 'additionalImages', fullQuality: false });
+      const uris = await pickPhotoUris(slot === 'additionalImages');
       if (uris.length === 0) return;
       if (slot === 'image1') setImage1(uris[0]);
       else if (slot === 'image2') setImage2(uris[0]);
@@ -169,16 +169,13 @@ export default function ProEventDetailsScreen() {
         });
         return;
       }
-      const form = new FormData();
-      for (const [name, value] of eventTextParts(
+      const parts: MultipartPart[] = eventTextParts(
         sendBarId as Id,
         categoryId as Id,
         texts,
         start,
         end,
-      )) {
-        form.append(name, value);
-      }
+      ).map(([n, v]) => textPart(n, v));
       const photos: [string, string, string][] = [
         ['image1', image1 as string, 'image.jpg'],
         ['image2', image2 as string, 'image.jpg'],
@@ -190,7 +187,7 @@ export default function ProEventDetailsScreen() {
       ];
       try {
         for (const [part, uri, fileName] of photos) {
-          await appendPhoto(form, part, await compressImage(uri), fileName);
+          parts.push(jpegPart(part, await compressImage(uri), fileName));
         }
       } catch (err) {
         logError('Error preparing photos:', err);
@@ -198,10 +195,8 @@ export default function ProEventDetailsScreen() {
         return;
       }
       try {
-        await postMultipart(
-          eventId !== undefined ? `events/${seg(eventId)}/update` : 'events',
-          form,
-        );
+        const path = eventId !== undefined ? `events/${seg(eventId)}/update` : 'events';
+        await postMultipart(path, parts, await bearer());
       } catch (err) {
         logSaveFailure(err);
         return;
@@ -244,7 +239,7 @@ export default function ProEventDetailsScreen() {
     });
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       <ProCommonHeader onLogoPress={() => navigation.navigate('screensPro/ProHomeScreen')} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <EditorButton label="Delete Event" tone="danger" onPress={showDeleteConfirmation} />
@@ -365,7 +360,7 @@ export default function ProEventDetailsScreen() {
         actions={modal.actions}
       />
       {saving && <SavingOverlay />}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
