@@ -32,6 +32,11 @@ export const colors = {
   noCategoryBand: 'rgba(255, 0, 0, 0.7)', // an event page's band without a category colour
   userLocation: '#1A73E8', // the person's own position on the map
   notificationLight: '#FF231F7C', // the phone's notification light
+  validated: '#00FF00', // the owner's account has been validated
+  awaitingValidation: '#FFA500', // the owner's account waits for validation
+  pastEvent: '#6E6E6E', // an owner's event that has ended
+  veil: 'rgba(0, 0, 0, 0.6)', // layer over a screen while it saves
+  sheetBackdrop: 'rgba(0, 0, 0, 0.5)', // behind a picker sheet
 } as const;
 
 export type ColorName = keyof typeof colors;

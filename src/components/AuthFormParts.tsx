@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  type ImageSourcePropType,
   ImageBackground,
   KeyboardAvoidingView,
   Platform,
@@ -26,11 +27,19 @@ export interface AuthFormLayoutProps {
   /** Laid over the common greeting style. */
   greetingStyle?: StyleProp<TextStyle>;
   title: string;
+  /** The header picture; the guide's login picture when left out. */
+  header?: ImageSourcePropType;
   children: ReactNode;
 }
 
 /** Page of the account forms: header picture with a greeting, then the titled form. */
-export function AuthFormLayout({ greeting, greetingStyle, title, children }: AuthFormLayoutProps) {
+export function AuthFormLayout({
+  greeting,
+  greetingStyle,
+  title,
+  header = HEADER,
+  children,
+}: AuthFormLayoutProps) {
   const { height } = useWindowDimensions();
   return (
     <KeyboardAvoidingView
@@ -38,12 +47,14 @@ export function AuthFormLayout({ greeting, greetingStyle, title, children }: Aut
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <ImageBackground source={HEADER} style={[styles.header, { height: height / 4 }]}>
+        <ImageBackground source={header} style={[styles.header, { height: height / 4 }]}>
           <Text style={[styles.greeting, greetingStyle]}>{greeting}</Text>
         </ImageBackground>
 
         <View style={styles.form}>
-          <Text style={styles.title}>{title}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
           {children}
         </View>
       </ScrollView>
@@ -81,7 +92,11 @@ export function AuthButton({ label, onPress, busy }: AuthButtonProps) {
 export function AuthLink({ label, to }: { label: string; to: RootRoute }) {
   const navigation = useRouteNavigation();
   return (
-    <Pressable onPress={() => navigation.navigate(to)}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => navigation.navigate(to)}
+    >
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
