@@ -148,12 +148,24 @@ describe('CalendarScreen', () => {
     expect(await screen.findByText('Event page 2')).toBeTruthy();
   });
 
-  it('shows only the failure text when the stored events do not read', async () => {
+  it('shows only the failure text when the stored events cannot be read', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await AsyncStorage.setItem('eventsData', '{broken');
-    renderCalendar();
-    expect(await screen.findByText('Failed to load events. Please try again later.')).toBeTruthy();
-    expect(screen.queryByText('#All Events')).toBeNull();
+    // A broken text heals (it is fetched again); a store that fails to read does not.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const original = getItem.getMockImplementation()!;
+    getItem.mockImplementation(async (key: string) => {
+      if (key === 'eventsData') throw new Error('storage unavailable');
+      return original(key);
+    });
+    try {
+      renderCalendar();
+      expect(
+        await screen.findByText('Failed to load events. Please try again later.'),
+      ).toBeTruthy();
+      expect(screen.queryByText('#All Events')).toBeNull();
+    } finally {
+      getItem.mockImplementation(original);
+    }
   });
 
   it('an empty cache gives the empty box and the "All" chip alone', async () => {
