@@ -53,8 +53,9 @@ interface Entry {
   stamp: number;
   body: Buffer;
   etag: string;
-  /** Filled in off the main thread; until then the plain body is sent. */
   gzip?: Buffer;
+  /** A large list is compressed on the thread pool; gzip answers wait for it. */
+  zipping?: Promise<void>;
 }
 
 export class ListCache {
@@ -73,15 +74,22 @@ export class ListCache {
     if (hit && hit.stamp === stamp) return hit;
     const body = Buffer.from(JSON.stringify(build()));
     const hash = crypto.createHash('sha1').update(body).digest('base64url');
-    // An unchanged list keeps its tag, so a write elsewhere still answers 304.
-    const entry: Entry =
-      hit && hit.etag === `W/"${hash}"` ? { ...hit, stamp } : { stamp, body, etag: `W/"${hash}"` };
+    const etag = `W/"${hash}"`;
+    // An unchanged list keeps its tag (and its gzip), so a write elsewhere still answers 304.
+    if (hit && hit.etag === etag) {
+      hit.stamp = stamp;
+      return hit;
+    }
+    const entry: Entry = { stamp, body, etag };
     this.entries.set(name, entry);
-    // A large list is compressed on the thread pool rather than holding up requests.
-    if (!entry.gzip && body.length <= SYNC_GZIP_BYTES) entry.gzip = zlib.gzipSync(body);
-    else if (!entry.gzip) {
-      zlib.gzip(body, (err, zipped) => {
-        if (!err) entry.gzip = zipped;
+    if (body.length <= SYNC_GZIP_BYTES) entry.gzip = zlib.gzipSync(body);
+    else {
+      entry.zipping = new Promise((resolve) => {
+        zlib.gzip(body, (err, zipped) => {
+          if (!err) entry.gzip = zipped;
+          entry.zipping = undefined;
+          resolve();
+        });
       });
     }
     return entry;
@@ -111,14 +119,20 @@ function acceptsGzip(header: string | string[] | undefined): boolean {
 }
 
 /** Answers from a cached list: 304 when the client holds it, gzip when it takes it. */
-export function sendList(req: FastifyRequest, reply: FastifyReply, entry: Entry): FastifyReply {
+export async function sendList(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  entry: Entry,
+): Promise<FastifyReply> {
   reply
     .header('ETag', entry.etag)
     .header('Cache-Control', 'no-cache')
     .header('Vary', 'Accept-Encoding');
   if (matches(req.headers['if-none-match'], entry.etag)) return reply.code(304).send();
   reply.type('application/json; charset=utf-8');
-  if (entry.gzip && acceptsGzip(req.headers['accept-encoding'])) {
+  const gzip = acceptsGzip(req.headers['accept-encoding']);
+  if (gzip && entry.zipping) await entry.zipping;
+  if (gzip && entry.gzip) {
     return reply.header('Content-Encoding', 'gzip').send(entry.gzip);
   }
   return reply.send(entry.body);
