@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
 
-import { DIRECTIONS_HOST, MAPBOX_ACCESS_TOKEN } from '@/constants';
+import { DIRECTIONS_HOST, DIRECTIONS_IN_FLIGHT, MAPBOX_ACCESS_TOKEN } from '@/constants';
 import { api, describeError } from '@/utils/http';
+import { mapWithLimit } from '@/utils/pool';
 import type { Bar } from '@/utils/records';
 import { STORAGE_KEYS } from '@/utils/storage';
 
@@ -167,8 +168,9 @@ export async function hasUserMovedSignificantly(
 // ---- distances ----
 
 /**
- * Walking distances from `from` to every item, all requests in flight at once.
- * While the user has not moved, a non-empty cached map is returned as it is.
+ * Walking distances from `from` to every item, a bounded number of requests in
+ * flight at a time. While the user has not moved, a non-empty cached map is
+ * returned as it is.
  */
 export async function fetchAndCacheDistances(
   from: GeoPoint | null | undefined,
@@ -179,8 +181,10 @@ export async function fetchAndCacheDistances(
     if (Object.keys(cached).length > 0) return cached;
   }
 
-  const entries = await Promise.all(
-    items.map(async (item): Promise<[Target['id'], DistanceEntry] | null> => {
+  const entries = await mapWithLimit(
+    items,
+    DIRECTIONS_IN_FLIGHT,
+    async (item): Promise<[Target['id'], DistanceEntry] | null> => {
       try {
         if (!from || missing(item.latitude) || missing(item.longitude)) {
           throw new Error('Invalid coordinates for distance calculation');
@@ -195,7 +199,7 @@ export async function fetchAndCacheDistances(
         console.error('Error fetching distance:', describeError(err));
         return null;
       }
-    }),
+    },
   );
 
   const map: DistanceMap = {};
@@ -216,13 +220,11 @@ export async function fetchAndCacheSearchDistances(
   const stored = await readJson<DistanceMap>(key);
   if (stored) return stored;
 
-  const entries = await Promise.all(
-    items.map(async (item) => {
-      const answer = await fetchRoute(place, item);
-      if (!Array.isArray(answer?.routes) || answer.routes.length === 0) return null;
-      return [item.id, await entryFor(answer.routes[0].distance)] as const;
-    }),
-  );
+  const entries = await mapWithLimit(items, DIRECTIONS_IN_FLIGHT, async (item) => {
+    const answer = await fetchRoute(place, item);
+    if (!Array.isArray(answer?.routes) || answer.routes.length === 0) return null;
+    return [item.id, await entryFor(answer.routes[0].distance)] as const;
+  });
 
   const map: DistanceMap = {};
   for (const entry of entries) if (entry) map[String(entry[0])] = entry[1];
