@@ -114,6 +114,20 @@ async function entryFor(distance: number): Promise<DistanceEntry> {
   };
 }
 
+// The texts are formatted once the requests have ended, so a slot of the pool
+// is held only for its request.
+function entriesFor(
+  items: Target[],
+  distances: (number | null)[],
+): Promise<([Target['id'], DistanceEntry] | null)[]> {
+  return Promise.all(
+    items.map(async (item, i): Promise<[Target['id'], DistanceEntry] | null> => {
+      const distance = distances[i];
+      return distance === null ? null : [item.id, await entryFor(distance)];
+    }),
+  );
+}
+
 const missing = (v: Coordinate) => v === null || v === undefined || v === '' || Number(v) === 0;
 
 // ---- stored keys ----
@@ -181,10 +195,10 @@ export async function fetchAndCacheDistances(
     if (Object.keys(cached).length > 0) return cached;
   }
 
-  const entries = await mapWithLimit(
+  const distances = await mapWithLimit(
     items,
     DIRECTIONS_IN_FLIGHT,
-    async (item): Promise<[Target['id'], DistanceEntry] | null> => {
+    async (item): Promise<number | null> => {
       try {
         if (!from || missing(item.latitude) || missing(item.longitude)) {
           throw new Error('Invalid coordinates for distance calculation');
@@ -194,13 +208,14 @@ export async function fetchAndCacheDistances(
           console.warn('No routes found for bar ID:', item.id);
           return null;
         }
-        return [item.id, await entryFor(answer.routes[0].distance)];
+        return answer.routes[0].distance;
       } catch (err) {
         console.error('Error fetching distance:', describeError(err));
         return null;
       }
     },
   );
+  const entries = await entriesFor(items, distances);
 
   const map: DistanceMap = {};
   for (const entry of entries) if (entry) map[String(entry[0])] = entry[1];
@@ -220,11 +235,12 @@ export async function fetchAndCacheSearchDistances(
   const stored = await readJson<DistanceMap>(key);
   if (stored) return stored;
 
-  const entries = await mapWithLimit(items, DIRECTIONS_IN_FLIGHT, async (item) => {
+  const distances = await mapWithLimit(items, DIRECTIONS_IN_FLIGHT, async (item) => {
     const answer = await fetchRoute(place, item);
     if (!Array.isArray(answer?.routes) || answer.routes.length === 0) return null;
-    return [item.id, await entryFor(answer.routes[0].distance)] as const;
+    return answer.routes[0].distance;
   });
+  const entries = await entriesFor(items, distances);
 
   const map: DistanceMap = {};
   for (const entry of entries) if (entry) map[String(entry[0])] = entry[1];
