@@ -19,6 +19,7 @@ import {
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { IS_TABLET } from '@/utils/tablet';
 import type { RootRoute } from '@/utils/routes';
+import { colors } from '@/theme';
 
 const HEADER = require('../../assets/images/login/header-1.jpg');
 
@@ -64,7 +65,9 @@ export function AuthFormLayout({
 
 /** White text field of the account forms. */
 export function AuthField(props: TextInputProps) {
-  return <TextInput style={styles.input} placeholderTextColor="#8A8A8A" {...props} />;
+  return (
+    <TextInput style={styles.input} placeholderTextColor={colors.inputPlaceholder} {...props} />
+  );
 }
 
 export interface AuthButtonProps {
@@ -103,15 +106,15 @@ export function AuthLink({ label, to }: { label: string; to: RootRoute }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   scroll: { flexGrow: 1, paddingBottom: 30 },
   header: { width: '100%', justifyContent: 'center', alignItems: 'center' },
-  greeting: { color: '#fff', fontSize: 32, fontWeight: 'bold' },
+  greeting: { color: colors.white, fontSize: 32, fontWeight: 'bold' },
   form: { width: IS_TABLET ? '70%' : '100%', alignSelf: 'center', padding: 20 },
-  title: { color: '#fff', fontSize: 24, fontWeight: 'bold', marginBottom: 20 },
+  title: { color: colors.white, fontSize: 24, fontWeight: 'bold', marginBottom: 20 },
   input: {
-    backgroundColor: '#fff',
-    color: '#000',
+    backgroundColor: colors.white,
+    color: colors.black,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -119,14 +122,14 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   button: {
-    backgroundColor: '#E9E4D8',
+    backgroundColor: colors.surface,
     borderRadius: 25,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 6,
     marginBottom: 20,
   },
-  buttonBusy: { backgroundColor: '#9E9E9E' },
-  buttonText: { color: '#000', fontSize: 16, fontWeight: 'bold' },
-  link: { color: '#E9E4D8', fontSize: 15, marginBottom: 12 },
+  buttonBusy: { backgroundColor: colors.placeholder },
+  buttonText: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  link: { color: colors.surface, fontSize: 15, marginBottom: 12 },
 });

@@ -1,6 +1,8 @@
 import { FontAwesome } from '@/components/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 export interface ModalAction {
   text: string;
   onPress: () => void;
@@ -38,7 +40,7 @@ export function CustomModal({
             onPress={close}
             style={styles.close}
           >
-            <FontAwesome name="close" size={18} color="#E9E4D8" />
+            <FontAwesome name="close" size={18} color={colors.surface} />
           </Pressable>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.content}>{content}</Text>
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
     top: '9%',
     left: 0,
     right: 0,
-    backgroundColor: '#323232',
+    backgroundColor: colors.ink,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingTop: 36,
@@ -83,20 +85,20 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E9E4D8',
+    borderColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 28, fontWeight: '700', color: '#E9E4D8', marginBottom: 12 },
-  content: { fontSize: 18, color: '#E9E4D8', textAlign: 'center', marginBottom: 16 },
+  title: { fontSize: 28, fontWeight: '700', color: colors.surface, marginBottom: 12 },
+  content: { fontSize: 18, color: colors.surface, textAlign: 'center', marginBottom: 16 },
   action: {
     marginTop: 10,
     paddingVertical: 12,
     paddingHorizontal: 24,
     borderRadius: 24,
-    backgroundColor: '#1C7A74',
+    backgroundColor: colors.action,
     alignSelf: 'stretch',
     alignItems: 'center',
   },
-  actionText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  actionText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });
