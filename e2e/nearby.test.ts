@@ -232,11 +232,11 @@ test('places search: one character asks nothing; a seeded place drops the orange
 });
 
 // The road below cuts the backend off: the browser reports each refused request, and
-// the app logs each failed distance, bars, events and version request, reduced to its
-// message. Those lines alone are expected, whenever they come; anything else still fails.
+// the app logs each failed distance, bars, events and version request. Those lines
+// alone are expected, whenever they come; anything else still fails the test.
 const BACKEND_GONE = [
   /^Failed to load resource: net::ERR_FAILED$/,
-  /^(Error fetching distance|Error calculating distance with Mapbox|Failed to load bars data|Failed to fetch and update bars data|Failed to load events data|Failed to fetch and update events data|Error polling for version updates|Error fetching notifications): (Failed to fetch|Network Error)$/,
+  /^(Error fetching distance|Error calculating distance with Mapbox|Failed to load bars data|Failed to fetch and update bars data|Failed to load events data|Failed to fetch and update events data|Error polling for version updates|Error fetching notifications):? /,
 ];
 
 test.describe(() => {

@@ -21,6 +21,7 @@ import MyGuideScreen from '@/app/main/screens/MyGuideScreen';
 import NearbyScreen from '@/app/main/screens/NearbyScreen';
 import HomeScreen from '@/app/screens/HomeScreen';
 import FiltersModal from '@/components/FiltersModal';
+import * as bodyLoader from '@/components/nearby/loadNearbyBody';
 import { setToken } from '@/utils/tokenStore';
 
 // The places field talks XMLHttpRequest, which Jest's environment lacks: this
@@ -257,15 +258,17 @@ afterEach(() => {
 
 describe('NearbyScreen', () => {
   // The body loads once per run: this test comes first.
-  it('shows a spinner while its body loads', async () => {
+  it('a body that fails to load says so; the next try shows a spinner, then the tab', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(bodyLoader, 'loadNearbyBody').mockRejectedValueOnce(new Error('chunk gone'));
     backend();
     renderRouter(
-      {
-        'main/_layout': MainLayout,
-        'main/screens/NearbyScreen': NearbyScreen,
-      },
+      { 'main/_layout': MainLayout, 'main/screens/NearbyScreen': NearbyScreen },
       { initialUrl: '/main/screens/NearbyScreen' },
     );
+    expect(await screen.findByText('The nearby bars could not be loaded.')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('Error loading the nearby tab:', 'chunk gone');
+    fireEvent.press(screen.getByLabelText('Try again'));
     expect(screen.getByTestId('nearby-loading')).toBeTruthy();
     expect(screen.queryByTestId('nearby-background')).toBeNull();
     expect(await screen.findByTestId('nearby-background')).toBeTruthy();
