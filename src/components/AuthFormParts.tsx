@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { useRouteNavigation } from '@/utils/routeNavigation';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import { IS_TABLET } from '@/utils/tablet';
 import type { RootRoute } from '@/utils/routes';
 
@@ -31,6 +32,7 @@ export interface AuthFormLayoutProps {
 
 /** Page of the account forms: header picture with a greeting, then the titled form. */
 export function AuthFormLayout({ greeting, greetingStyle, title, children }: AuthFormLayoutProps) {
+  usePageTitle(title);
   const { height } = useWindowDimensions();
   return (
     <KeyboardAvoidingView
@@ -39,11 +41,15 @@ export function AuthFormLayout({ greeting, greetingStyle, title, children }: Aut
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <ImageBackground source={HEADER} style={[styles.header, { height: height / 4 }]}>
-          <Text style={[styles.greeting, greetingStyle]}>{greeting}</Text>
+          <Text accessibilityRole="header" style={[styles.greeting, greetingStyle]}>
+            {greeting}
+          </Text>
         </ImageBackground>
 
         <View style={styles.form}>
-          <Text style={styles.title}>{title}</Text>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
+            {title}
+          </Text>
           {children}
         </View>
       </ScrollView>
@@ -77,11 +83,18 @@ export function AuthButton({ label, onPress, busy }: AuthButtonProps) {
   );
 }
 
+/** A link's spoken name: its caption without the leading "> " marker. */
+export const linkName = (label: string): string => label.replace(/^>\s*/, '');
+
 /** Text link under the form that opens another screen. */
 export function AuthLink({ label, to }: { label: string; to: RootRoute }) {
   const navigation = useRouteNavigation();
   return (
-    <Pressable onPress={() => navigation.navigate(to)}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={linkName(label)}
+      onPress={() => navigation.navigate(to)}
+    >
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
