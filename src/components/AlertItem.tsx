@@ -39,7 +39,13 @@ export default function AlertItem({ alert }: AlertItemProps) {
     );
   }
   return (
-    <Pressable testID="alert-item" style={rowStyle} onPress={handlePress}>
+    <Pressable
+      testID="alert-item"
+      accessibilityRole="button"
+      accessibilityLabel={alert.description}
+      style={rowStyle}
+      onPress={handlePress}
+    >
       {content}
     </Pressable>
   );

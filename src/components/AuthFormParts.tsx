@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { useRouteNavigation } from '@/utils/routeNavigation';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import { IS_TABLET } from '@/utils/tablet';
 import type { RootRoute } from '@/utils/routes';
 import { colors } from '@/theme';
@@ -41,6 +42,7 @@ export function AuthFormLayout({
   header = HEADER,
   children,
 }: AuthFormLayoutProps) {
+  usePageTitle(title);
   const { height } = useWindowDimensions();
   return (
     <KeyboardAvoidingView
@@ -49,11 +51,13 @@ export function AuthFormLayout({
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <ImageBackground source={header} style={[styles.header, { height: height / 4 }]}>
-          <Text style={[styles.greeting, greetingStyle]}>{greeting}</Text>
+          <Text accessibilityRole="header" style={[styles.greeting, greetingStyle]}>
+            {greeting}
+          </Text>
         </ImageBackground>
 
         <View style={styles.form}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {title}
           </Text>
           {children}
@@ -91,13 +95,16 @@ export function AuthButton({ label, onPress, busy }: AuthButtonProps) {
   );
 }
 
+/** A link's spoken name: its caption without the leading "> " marker. */
+export const linkName = (label: string): string => label.replace(/^>\s*/, '');
+
 /** Text link under the form that opens another screen. */
 export function AuthLink({ label, to }: { label: string; to: RootRoute }) {
   const navigation = useRouteNavigation();
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={label}
+      accessibilityLabel={linkName(label)}
       onPress={() => navigation.navigate(to)}
     >
       <Text style={styles.link}>{label}</Text>

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import CardTitleRow from '@/components/CardTitleRow';
 import CategoryBanner from '@/components/CategoryBanner';
 import { barBannerColors } from '@/utils/categoryColors';
-import { distanceLine, imageAddress } from '@/utils/cardTexts';
+import { cardLabel, distanceLine, imageAddress } from '@/utils/cardTexts';
 import type { DistanceEntry } from '@/utils/DistanceUtils';
 import type { Bar } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
@@ -41,7 +41,13 @@ export default function CommonBarBlock({
   };
 
   return (
-    <Pressable testID="bar-block" onPress={handlePress} style={styles.card}>
+    <Pressable
+      testID="bar-block"
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(item.title ?? '-', item.areaName, distanceLine(distanceData))}
+      onPress={handlePress}
+      style={styles.card}
+    >
       <CardTitleRow
         title={item.title}
         showRemoveButton={showRemoveButton}

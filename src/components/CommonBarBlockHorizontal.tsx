@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CategoryBanner from '@/components/CategoryBanner';
 import { barBannerColors } from '@/utils/categoryColors';
-import { cutTitle, distanceLine, imageAddress } from '@/utils/cardTexts';
+import { cardLabel, cutTitle, distanceLine, imageAddress } from '@/utils/cardTexts';
 import type { DistanceEntry } from '@/utils/DistanceUtils';
 import type { Bar } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
@@ -46,7 +46,13 @@ function CommonBarBlockHorizontal({
   };
 
   return (
-    <Pressable testID="bar-block-horizontal" onPress={handlePress} style={[styles.card, { width }]}>
+    <Pressable
+      testID="bar-block-horizontal"
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(item.title || '-', item.category, distanceLine(distanceData))}
+      onPress={handlePress}
+      style={[styles.card, { width }]}
+    >
       <View style={[styles.photos, { height: imageHeight }]}>
         <Image
           testID="bar-photo-left"

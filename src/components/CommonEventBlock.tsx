@@ -5,6 +5,7 @@ import CategoryBanner from '@/components/CategoryBanner';
 import { eventBannerColor } from '@/utils/categoryColors';
 import { formatEventDay, formatEventTime } from '@/utils/eventDates';
 import type { Event, StoredImage } from '@/utils/records';
+import { cardLabel } from '@/utils/cardTexts';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize } from '@/utils/tablet';
 import { colors } from '@/theme';
@@ -72,6 +73,8 @@ export default function CommonEventBlock({
   return (
     <Pressable
       testID="event-block"
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(texts.title, texts.when, texts.barName)}
       style={styles.card}
       onPress={() => navigation.navigate('screens/EventDetailsScreen', { eventId: item.id })}
     >

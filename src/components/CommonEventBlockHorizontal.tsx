@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CategoryBanner from '@/components/CategoryBanner';
 import { eventBannerColor } from '@/utils/categoryColors';
-import { cutTitle, imageAddress } from '@/utils/cardTexts';
+import { cardLabel, cutTitle, imageAddress } from '@/utils/cardTexts';
 import { formatEventDay, formatEventTime } from '@/utils/eventDates';
 import type { Event } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
@@ -38,6 +38,12 @@ export default function CommonEventBlockHorizontal({
   return (
     <Pressable
       testID="event-block-horizontal"
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(
+        item.title || 'Unknown Title',
+        formatEventDay(item.startDatetime),
+        item.barName || '-',
+      )}
       onPress={handlePress}
       style={[styles.card, { width }]}
     >

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import CategoryBanner from '@/components/CategoryBanner';
 import StarRating from '@/components/StarRating';
 import { useBarsDataContext } from '@/context/BarsDataContext';
-import { imageAddress } from '@/utils/cardTexts';
+import { cardLabel, imageAddress } from '@/utils/cardTexts';
 import type { BarReview } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import type { Id } from '@/utils/routes';
@@ -39,6 +39,8 @@ export default function CommonReviewBlock({ review }: CommonReviewBlockProps) {
   return (
     <Pressable
       testID="review-block"
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(bar.title, `${score}/5`)}
       style={styles.card}
       onPress={() =>
         navigation.navigate('screens/ReviewScreen', {

@@ -1,4 +1,5 @@
 import { FontAwesome } from '@/components/icons';
+import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme';
@@ -30,8 +31,16 @@ export function CustomModal({
   actions,
 }: CustomModalProps) {
   const close = () => setModalVisible(!modalVisible);
+  // The dialog is named by its title.
+  const titleId = `dialog-title-${useId()}`;
   return (
-    <Modal animationType="slide" transparent visible={modalVisible} onRequestClose={close}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible={modalVisible}
+      onRequestClose={close}
+      aria-labelledby={titleId}
+    >
       <View style={styles.layer}>
         <View style={styles.card}>
           <Pressable
@@ -42,7 +51,9 @@ export function CustomModal({
           >
             <FontAwesome name="close" size={18} color={colors.surface} />
           </Pressable>
-          <Text style={styles.title}>{title}</Text>
+          <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
           <Text style={styles.content}>{content}</Text>
           {actions.map((action, index) => (
             <Pressable

@@ -64,15 +64,22 @@ export default function HeaderFrame({
         )}
       </View>
       {!!title && (
-        <Pressable
-          testID="header-back"
-          accessibilityRole="button"
-          onPress={onBackPress}
-          style={styles.titleBar}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="white" />
-          <Text style={styles.title}>{title}</Text>
-        </Pressable>
+        // The whole bar goes back; the title over it is the screen's heading
+        // (a heading inside a button would be lost to screen readers).
+        <View style={styles.titleBar}>
+          <Pressable
+            testID="header-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBackPress}
+            style={styles.backArea}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="white" />
+          </Pressable>
+          <Text accessibilityRole="header" pointerEvents="none" style={styles.title}>
+            {title}
+          </Text>
+        </View>
       )}
       {children}
     </SafeAreaView>
@@ -96,5 +103,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  title: { color: 'white', fontSize: 14, marginLeft: 8 },
+  backArea: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  // Beside the arrow: its 24 points and the gap.
+  title: { color: 'white', fontSize: 14, marginLeft: 32 },
 });

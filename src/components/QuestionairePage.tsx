@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { describeError } from '@/utils/http';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import {
   fetchQuestions,
   fetchUserResponses,
@@ -88,6 +89,7 @@ export default function QuestionairePage({
   preload,
   onSaved,
 }: QuestionairePageProps) {
+  usePageTitle('Taste profile');
   const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ fromSignup?: string }>();
   const fromSignup = readFromSignup(params.fromSignup);
@@ -195,7 +197,9 @@ export default function QuestionairePage({
   return (
     <View style={styles.screen}>
       <ImageBackground source={header} style={[styles.header, { height: height / 4 }]}>
-        <Text style={styles.headerText}>Taste profile</Text>
+        <Text accessibilityRole="header" style={styles.headerText}>
+          Taste profile
+        </Text>
       </ImageBackground>
 
       <View style={styles.dots}>
@@ -234,11 +238,19 @@ export default function QuestionairePage({
         </Pressable>
 
         {fromSignup ? (
-          <Pressable onPress={() => navigation.navigate('screens/HomeScreen')}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Skip the form"
+            onPress={() => navigation.navigate('screens/HomeScreen')}
+          >
             <Text style={styles.link}>Skip the form</Text>
           </Pressable>
         ) : (
-          <Pressable onPress={() => navigation.navigate('screens/SettingsScreen')}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Back to Settings"
+            onPress={() => navigation.navigate('screens/SettingsScreen')}
+          >
             <Text style={styles.link}>{'> Back to Settings'}</Text>
           </Pressable>
         )}

@@ -1,4 +1,5 @@
 import { useNavigation } from 'expo-router';
+import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme';
@@ -21,11 +22,21 @@ export function LoginRequiredModal({ visible, onClose }: LoginRequiredModalProps
     navigation.navigate('screens/LoginScreen');
   };
 
+  // The dialog has no title of its own: its message names it.
+  const messageId = `login-required-${useId()}`;
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={onClose}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible={visible}
+      onRequestClose={onClose}
+      aria-labelledby={messageId}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Text style={styles.message}>You need to login to access this feature</Text>
+          <Text nativeID={messageId} style={styles.message}>
+            You need to login to access this feature
+          </Text>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"

@@ -1,11 +1,19 @@
 import { Ionicons } from '@/components/icons';
-import { useSitemap, type SitemapType } from 'expo-router';
+import { useIsFocused, useSitemap, type SitemapType } from 'expo-router';
 import Tabs from 'expo-router/js-tabs';
-import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type ColorValue } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ColorValue,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBadge } from '@/context/BadgeContext';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import { setUpdateBadgeCountCallback } from '@/utils/NotificationsUtil';
 import type { MainTab } from '@/utils/routes';
 import { bySize } from '@/utils/tablet';
@@ -15,13 +23,15 @@ interface TabSpec {
   name: MainTab;
   icon: keyof typeof Ionicons.glyphMap;
   label: string;
+  /** The browser tab's title while the tab is shown. */
+  pageTitle: string;
 }
 
 const TAB_SPECS: TabSpec[] = [
-  { name: 'screens/NearbyScreen', icon: 'map', label: 'Nearby!' },
-  { name: 'screens/CalendarScreen', icon: 'calendar', label: 'Calendar' },
-  { name: 'screens/MyGuideScreen', icon: 'book', label: 'My Guide' },
-  { name: 'screens/AlertsScreen', icon: 'notifications', label: 'Alerts' },
+  { name: 'screens/NearbyScreen', icon: 'map', label: 'Nearby!', pageTitle: 'Nearby bars' },
+  { name: 'screens/CalendarScreen', icon: 'calendar', label: 'Calendar', pageTitle: 'Events' },
+  { name: 'screens/MyGuideScreen', icon: 'book', label: 'My Guide', pageTitle: 'My Guide' },
+  { name: 'screens/AlertsScreen', icon: 'notifications', label: 'Alerts', pageTitle: 'Alerts' },
 ];
 
 const ALERTS = 'screens/AlertsScreen';
@@ -78,6 +88,35 @@ function TabLabel({
   );
 }
 
+/**
+ * A tab's screen. The tabs stay mounted while another is shown, and on the web
+ * a hidden one is only stacked behind: it is made inert there, so Tab presses
+ * and screen readers skip it, and hidden from screen readers on phones.
+ */
+function TabScene({ name, children }: { name: string; children: ReactNode }) {
+  const focused = useIsFocused();
+  usePageTitle(TAB_SPECS.find((tab) => tab.name === name)?.pageTitle);
+  const ref = useRef<View>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node) node.inert = !focused;
+  }, [focused]);
+
+  return (
+    <View
+      ref={ref}
+      testID="tab-scene"
+      style={styles.scene}
+      accessibilityElementsHidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The guide's bottom tabs; the one place that registers the badge callback. */
 export default function MainLayout() {
   const { unseenAlerts, updateUnseenAlerts } = useBadge();
@@ -93,6 +132,7 @@ export default function MainLayout() {
   return (
     <SafeAreaView style={styles.container}>
       <Tabs
+        screenLayout={({ route, children }) => <TabScene name={route.name}>{children}</TabScene>}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: ACTIVE_TINT,
@@ -127,6 +167,7 @@ export default function MainLayout() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.ink },
+  scene: { flex: 1 },
   bar: {
     backgroundColor: colors.surface,
     height: bySize(60, 80),

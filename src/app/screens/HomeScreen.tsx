@@ -15,6 +15,7 @@ import {
 import CommonHeader from '@/components/CommonHeader';
 import { BAR_CATEGORIES } from '@/constants';
 import { loadTextFonts } from '@/hooks/fonts';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize } from '@/utils/tablet';
 import { colors, fonts } from '@/theme';
@@ -80,6 +81,7 @@ const pairs = <T,>(list: T[]): T[][] =>
   list.reduce<T[][]>((rows, item, i) => (i % 2 ? rows : [...rows, list.slice(i, i + 2)]), []);
 
 export default function HomeScreen() {
+  usePageTitle('Home');
   const navigation = useRouteNavigation();
   const { height } = useWindowDimensions();
   const [ready, setReady] = useState(false);

@@ -3,6 +3,7 @@ import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteNavigation } from '@/utils/routeNavigation';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import { bySize } from '@/utils/tablet';
 import { colors } from '@/theme';
 
@@ -11,6 +12,7 @@ const LOGO = require('../../../assets/images/logo/logo-transparent-sm.png');
 const BATON = require('../../../assets/images/logo/bar-baton.png');
 
 export default function WelcomeScreen() {
+  usePageTitle('Welcome');
   const navigation = useRouteNavigation();
   const version = Constants.expoConfig?.version || '-';
 
