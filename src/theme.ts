@@ -27,6 +27,9 @@ export const colors = {
   alertSeen: '#F0F0F0', // an alert already seen
   imageEmpty: '#CCCCCC', // a picture slot with no picture
   mapPin: '#E53935', // a map pin without a category colour
+  eventPin: '#113835', // the events calendar's map pins
+  translucentBar: 'rgba(50, 50, 50, 0.8)', // toolbars laid over a map or a list
+  noCategoryBand: 'rgba(255, 0, 0, 0.7)', // an event page's band without a category colour
   userLocation: '#1A73E8', // the person's own position on the map
   notificationLight: '#FF231F7C', // the phone's notification light
   validated: '#00FF00', // the owner's account has been validated
@@ -39,7 +42,7 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
-/** Font families, as registered by useCustomFonts and the index route. */
+/** Font families, as registered in src/hooks/fonts.ts. */
 export const fonts = {
   regular: 'SourceSansPro-Regular',
   bold: 'SourceSansPro-Bold',

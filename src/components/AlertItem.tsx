@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BASE_URL } from '@/constants';
-import type { AppNotification } from '@/utils/records';
+import { notificationImage, type AppNotification } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import type { Id } from '@/utils/routes';
 
@@ -9,17 +8,10 @@ export interface AlertItemProps {
   alert: AppNotification;
 }
 
-function alertPicture(alert: AppNotification): string | undefined {
-  if (alert.image) return alert.image;
-  if (alert.barId) return `${BASE_URL}/storage/alerts/alert-1.png`;
-  if (alert.eventId) return `${BASE_URL}/storage/alerts/alert-2.png`;
-  return undefined;
-}
-
 /** One row of the alerts list; a tap opens the bar, else the event, it is about. */
 export default function AlertItem({ alert }: AlertItemProps) {
   const navigation = useRouteNavigation();
-  const picture = alertPicture(alert);
+  const picture = notificationImage(alert);
 
   const handlePress = () => {
     if (alert.barId) navigation.navigate('screens/BarDetailsScreen', { barId: alert.barId as Id });

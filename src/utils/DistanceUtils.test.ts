@@ -10,6 +10,7 @@ import {
   fetchAndCacheSearchDistances,
   formatDistance,
   getCurrentLocation,
+  getDistancePreference,
   hasUserMovedSignificantly,
   initializeLocationTracking,
   metersToKilometers,
@@ -19,6 +20,7 @@ import {
   type DistanceMap,
   type GeoPoint,
 } from './DistanceUtils';
+import { resetLogOnce } from './log';
 
 jest.mock('@/constants', () => ({
   ...jest.requireActual('@/constants'),
@@ -116,6 +118,21 @@ describe('formatters', () => {
     ['calculateWalkingTime', 4800, '57 min'],
   ])('%s of %p gives %p', async (name, value, text) => {
     await expect(Promise.resolve(run[name](value))).resolves.toBe(text);
+  });
+});
+
+describe('a stored unit that does not parse', () => {
+  it('counts as miles and is logged once, however many distances are formatted', async () => {
+    resetLogOnce();
+    await AsyncStorage.setItem('useKilometers', '{not json');
+    const texts = await Promise.all(
+      [100, 2000, 5000].flatMap((m) => [m, m, m]).map(formatDistance),
+    );
+    await expect(getDistancePreference()).resolves.toBe(false);
+
+    expect(new Set(texts)).toEqual(new Set(['328 ft', '1.24 mi', '3.11 mi']));
+    expect(console.error).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledTimes(1);
   });
 });
 

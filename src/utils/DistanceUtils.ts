@@ -4,7 +4,7 @@ import * as Location from 'expo-location';
 import { DIRECTIONS_HOST, MAPBOX_ACCESS_TOKEN } from '@/constants';
 import { api, describeError } from '@/utils/http';
 import type { Bar } from '@/utils/records';
-import { STORAGE_KEYS } from '@/utils/storage';
+import { readUseKilometers, STORAGE_KEYS } from '@/utils/storage';
 
 /** A position in decimal degrees. */
 export interface GeoPoint {
@@ -61,15 +61,12 @@ export function calculateWalkingTime(meters: number, speed: number = 1.4): strin
   return minutesToHours(meters / speed / 60);
 }
 
-/** True for kilometres; miles when nothing (or something unreadable) is stored. */
-export async function getDistancePreference(): Promise<boolean> {
-  try {
-    const stored = await AsyncStorage.getItem(STORAGE_KEYS.useKilometers);
-    return stored === null ? false : Boolean(JSON.parse(stored));
-  } catch (err) {
-    console.error('Error fetching distance preference:', describeError(err));
-    return false;
-  }
+/**
+ * True for kilometres; miles when nothing is stored. A stored text that does
+ * not parse counts as miles and is logged once, not at every distance formatted.
+ */
+export function getDistancePreference(): Promise<boolean> {
+  return readUseKilometers();
 }
 
 /** The distance in the preferred unit, read afresh at every call. */

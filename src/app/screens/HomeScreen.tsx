@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import {
@@ -15,7 +14,7 @@ import {
 
 import CommonHeader from '@/components/CommonHeader';
 import { BAR_CATEGORIES } from '@/constants';
-import { SOURCE_SANS_PRO } from '@/hooks/fonts';
+import { loadTextFonts } from '@/hooks/fonts';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize } from '@/utils/tablet';
 
@@ -76,11 +75,6 @@ const TYPE_TILES: Tile[] = [
 
 const GUIDE_ICON = require('../../../assets/images/icons/home/corvella-guide-icon.png');
 
-/** Registers the two Source Sans Pro families; resolves once both are loaded. */
-async function loadFonts(): Promise<void> {
-  await Font.loadAsync(SOURCE_SANS_PRO);
-}
-
 const pairs = <T,>(list: T[]): T[][] =>
   list.reduce<T[][]>((rows, item, i) => (i % 2 ? rows : [...rows, list.slice(i, i + 2)]), []);
 
@@ -94,7 +88,7 @@ export default function HomeScreen() {
     const prepare = async () => {
       // Each step on its own: a splash the root layout already hid must not
       // keep the fonts from loading.
-      for (const step of [() => SplashScreen.preventAutoHideAsync(), loadFonts]) {
+      for (const step of [() => SplashScreen.preventAutoHideAsync(), loadTextFonts]) {
         try {
           await step();
         } catch (err) {
