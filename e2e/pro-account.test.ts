@@ -32,7 +32,7 @@ test('a new Bar account signs up through the Pro space and waits for validation'
 
 // The logout request is cut off on purpose: the browser and the service report it.
 test.describe(() => {
-  test.use({ allowedConsoleErrors: [/Error during logout/, /net::ERR_FAILED/] });
+  test.use({ allowedConsoleErrors: [/Error during logout|net::ERR_FAILED/] });
   test('Pro settings: the terms open the Pro privacy policy, and logout leads to the Pro login', async ({
     page,
   }) => {
@@ -51,7 +51,8 @@ test.describe(() => {
 
     // The backend is gone when the owner logs out: the token goes all the same.
     await page.route('**/api/logout', (route) => route.abort());
-    await button(page, 'Logout').click();
+    // The settings entry; the header menu's own "Logout" waits off screen.
+    await shown(page.getByLabel('Logout', { exact: true })).click();
     await expect(shown(page.getByText('Welcome Back, Pro!'))).toBeVisible();
     await expect
       .poll(() => alerts)
