@@ -23,6 +23,7 @@ const photo = (n: number) => ({
 });
 
 test('the Bar owner edits the profile: description, hours and photos reach the guide', async ({
+  browser,
   page,
   request,
 }) => {
@@ -93,12 +94,22 @@ test('the Bar owner edits the profile: description, hours and photos reach the g
     expect(jpegSize(await file.body())?.width).toBe(1024);
   }
 
-  // What the guide's bar page reads: the public detail of the bar.
-  const guest = await request.get(`${API_URL}/api/bar-detail/${before.id}`);
-  const detail = await guest.json();
-  expect(detail.description).toBe(description);
-  expect(detail.hours).toBe(after.hours);
-  expect(detail.images).toHaveLength(before.images.length + 1);
+  // The guide's bar page, opened by a guest through the bar link, reads it back.
+  const guest = await browser.newContext();
+  const guestPage = await guest.newPage();
+  guestPage.on('dialog', (d) => d.accept().catch(() => {}));
+  await guestPage.goto(`/bar?id=${before.id}`);
+  const hours = guestPage.getByTestId('bar-hours').filter({ visible: true });
+  await expect(hours).toContainText(/(^|\n)Mon: Closed/);
+  await expect(hours).toContainText(/Sat: 12:00 - 01:00/);
+  const photos = guestPage.getByTestId('bar-photos').filter({ visible: true }).locator('img');
+  await expect(photos).toHaveCount(after.images.length);
+  const sources = await photos.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  for (const img of after.images as { path: string }[]) {
+    expect(sources.some((src) => src.endsWith(`/storage/${img.path}`))).toBe(true);
+  }
+  await expect(guestPage.getByText(description).filter({ visible: true })).toBeVisible();
+  await guest.close();
 });
 
 test('saving with required fields empty names them and sends nothing', async ({

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Browser } from '@playwright/test';
+
+import { longDate } from './eventHelpers';
 import { API_URL, expect, test } from './fixtures';
 import { apiToken, auth, button, proLogin, shown } from './proSupport';
 
@@ -18,9 +21,39 @@ function dayAhead(days: number) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+/** The cards a guest's calendar lists under the day's heading, read in a fresh browser context. */
+async function calendarDay(browser: Browser, date: string): Promise<string> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 1600 } });
+  const page = await context.newPage();
+  page.on('dialog', (d) => d.accept().catch(() => {}));
+  await page.goto('/');
+  await page.getByText('Guest (Limited Access)').click();
+  await page.getByText('All events', { exact: true }).click();
+  await expect(page.getByText('#All Events')).toBeVisible();
+  const heading = longDate(date);
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toHaveCount(1);
+  // The list draws a day's heading and then its cards: read the cards up to the next heading.
+  const text = await page.evaluate((name) => {
+    const nodes = document.querySelectorAll(
+      '[data-testid="day-group"], [data-testid="event-block"]',
+    );
+    const cards: string[] = [];
+    let inDay = false;
+    for (const node of Array.from(nodes)) {
+      const el = node as HTMLElement;
+      if (el.dataset.testid === 'day-group') inDay = el.innerText.trim() === name;
+      else if (inDay) cards.push(el.innerText);
+    }
+    return cards.join('\n');
+  }, heading);
+  await context.close();
+  return text;
+}
+
 type ApiEvent = { id: number; title: string; barId: number; startDatetime: string };
 
 test('a Trade owner creates, edits and deletes an event at a listed bar', async ({
+  browser,
   page,
   request,
 }) => {
@@ -33,7 +66,7 @@ test('a Trade owner creates, edits and deletes an event at a listed bar', async 
     await request.get(`${API_URL}/api/event-categories`, { headers: auth(token) })
   ).json();
   const title = `Agave takeover ${Date.now()}`;
-  const day = dayAhead(3);
+  const day = dayAhead(1);
 
   await proLogin(page, 'trade');
   await button(page, 'Add an Event').click();
@@ -80,6 +113,7 @@ test('a Trade owner creates, edits and deletes an event at a listed bar', async 
       .filter((e) => e.id === created.id)
       .map((e) => e.title);
   expect(await barEvents()).toEqual([title]);
+  expect(await calendarDay(browser, day)).toContain(title);
 
   // Edit: the editor loads the event; the new title reaches every list.
   await row.click();
@@ -109,6 +143,7 @@ test('a Trade owner creates, edits and deletes an event at a listed bar', async 
   await expect(shown(page.getByRole('button', { name: `${title} (sold out)` }))).toHaveCount(0);
   expect(await find()).toBeUndefined();
   expect(await barEvents()).toEqual([]);
+  expect(await calendarDay(browser, day)).not.toContain(title);
   expect((await request.get(`${API_URL}/api/event-detail/${created.id}`)).status()).toBe(404);
 });
 

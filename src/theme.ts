@@ -39,6 +39,7 @@ export const colors = {
   validated: '#00FF00', // the owner's account has been validated
   awaitingValidation: '#FFA500', // the owner's account waits for validation
   pastEvent: '#6E6E6E', // an owner's event that has ended
+  legalPanel: '#E0E0E0', // light-grey panel of the bar-owner legal texts
   veil: 'rgba(0, 0, 0, 0.6)', // layer over a screen while it saves
   sheetBackdrop: 'rgba(0, 0, 0, 0.5)', // behind a picker sheet
 } as const;

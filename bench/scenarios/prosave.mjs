@@ -118,7 +118,7 @@ async function oneSave(browser, url, bearer, photos) {
   });
   await page.getByRole('button', { name: 'Save Profile', exact: true }).click();
   const figures = await page.evaluate(() => window.__save);
-  await page.getByText('Welcome, Bar Owner').waitFor();
+  await page.getByText('Welcome, Bar Owner').filter({ visible: true }).first().waitFor();
   await context.close();
   return figures;
 }
