@@ -18,6 +18,7 @@ import { eventRoutes } from './routes/events';
 import { guideRoutes } from './routes/guide';
 import { seedIfEmpty } from './seed';
 import { Storage } from './storage';
+import { shareLinkRoutes } from './shareLinks';
 import { tileRoutes } from './tiles';
 import { DEFAULT_UPLOAD_LIMITS, UploadLimits } from './uploads';
 
@@ -32,6 +33,8 @@ export interface ServerOptions {
   publicUrl?: string;
   passwords?: Partial<Record<'guide' | 'bar' | 'trade', string>>;
   uploadLimits?: Partial<UploadLimits>;
+  /** The web app's address that share links lead to. */
+  appUrl?: string;
   /** The moment the seeded events are placed around. */
   now?: Date;
   logger?: FastifyServerOptions['logger'];
@@ -119,6 +122,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   directionsRoutes(app);
   placesRoutes(app);
   tileRoutes(app);
+  shareLinkRoutes(app, opts.appUrl ?? config.appUrl);
   app.get('/', async () => ({ name: 'Corvella Guide local backend', api: '/api' }));
 
   return app;
