@@ -27,7 +27,7 @@ import {
   ThrottleLimits,
 } from './throttle';
 import { tileRoutes } from './tiles';
-import { DEFAULT_UPLOAD_LIMITS, registerUploads, UploadLimits } from './uploads';
+import { DEFAULT_UPLOAD_LIMITS, drainRefused, registerUploads, UploadLimits } from './uploads';
 
 export interface ServerOptions {
   dbFile?: string;
@@ -91,6 +91,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       return reply.code(415).send({ message: 'Unsupported content type.' });
     }
     if (e.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      // Closing on a client still sending resets it before it reads the 413.
+      if (!req.raw.complete) {
+        reply.removeHeader('connection');
+        drainRefused(req);
+      }
       return reply.code(413).send({ message: 'The request body is too large.' });
     }
     if (e.statusCode && e.statusCode >= 400 && e.statusCode < 500) {

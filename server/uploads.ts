@@ -93,7 +93,7 @@ export function registerUploads(app: FastifyInstance, dir: string): void {
  * still sending, reads the answer instead of a reset. A body far over the
  * limits ends the connection.
  */
-function drainRefused(req: FastifyRequest): void {
+export function drainRefused(req: FastifyRequest): void {
   const raw = req.raw;
   if (raw.complete || raw.destroyed) return;
   raw.unpipe();
