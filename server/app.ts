@@ -158,7 +158,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 }
 
 const MAX_JSON_DEPTH = 64;
-/** Below the storage root, so a file accepted is moved on the same disk; never served. */
+/** Uploads wait below the storage root, on the disk they are stored on; never served. */
 const INCOMING = '.incoming';
 
 /** Whether brackets outside strings nest deeper than `max`; one pass, no parse. */
@@ -168,8 +168,8 @@ export function nestedDeeperThan(text: string, max: number): boolean {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 0x5c)
-        i++; // backslash: skip the escaped character
+      // A backslash escapes the character after it.
+      if (c === 0x5c) i++;
       else if (c === 0x22) inString = false;
     } else if (c === 0x22) inString = true;
     else if (c === 0x7b || c === 0x5b) {

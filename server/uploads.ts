@@ -32,7 +32,7 @@ const DRAIN_BYTES = 64 * 1024 * 1024;
 const DRAIN_MS = 30_000;
 
 /**
- * A file of an upload. It waits on disk, outside the served storage, until the
+ * A file of an upload. It waits on disk, in a folder that is never served, until the
  * request is answered; `data` reads it (one file at a time, at most `fileBytes`).
  */
 export interface UploadedFile {
