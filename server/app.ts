@@ -26,6 +26,7 @@ import {
   Throttle,
   ThrottleLimits,
 } from './throttle';
+import { shareLinkRoutes } from './shareLinks';
 import { tileRoutes } from './tiles';
 import { DEFAULT_UPLOAD_LIMITS, drainRefused, registerUploads, UploadLimits } from './uploads';
 
@@ -34,6 +35,8 @@ export interface ServerOptions {
   storageDir?: string;
   /** Bars a new database is seeded with. */
   seedBars?: number;
+  /** Events a new database is seeded with, spread over past and coming days. */
+  seedEvents?: number;
   /** Keep the request journal at /__journal. */
   journal?: boolean;
   /** Base of the full image addresses; by default taken from each request. */
@@ -44,6 +47,8 @@ export interface ServerOptions {
   recoveryThrottle?: Partial<ThrottleLimits>;
   /** The clock the throttles count windows by. */
   clock?: () => number;
+  /** The web app's address that share links lead to. */
+  appUrl?: string;
   /** The moment the seeded events are placed around. */
   now?: Date;
   logger?: FastifyServerOptions['logger'];
@@ -58,6 +63,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await seedIfEmpty(db, storage, {
     bars: opts.seedBars ?? config.seedBars,
+    events: opts.seedEvents ?? config.seedEvents,
     passwords: { ...config.passwords, ...opts.passwords },
     accounts: SEED_ACCOUNTS,
     now: opts.now ?? new Date(),
@@ -152,6 +158,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   directionsRoutes(app);
   placesRoutes(app);
   tileRoutes(app);
+  shareLinkRoutes(app, opts.appUrl ?? config.appUrl);
   app.get('/', async () => ({ name: 'Corvella Guide local backend', api: '/api' }));
 
   return app;
