@@ -39,7 +39,7 @@ export interface ServerOptions {
   seedEvents?: number;
   /** Keep the request journal at /__journal. */
   journal?: boolean;
-  /** Base of the full image addresses; by default taken from each request. */
+  /** Base of the full image addresses; by default the address the server listens on. */
   publicUrl?: string;
   passwords?: Partial<Record<'guide' | 'bar' | 'trade', string>>;
   uploadLimits?: Partial<UploadLimits>;
