@@ -47,6 +47,12 @@ test('from the top of My Guide a few Tab presses reach the first tile, past no h
 test('every screen a guest reaches has no serious accessibility violation and its own title', async ({
   page,
 }) => {
+  // Nothing blocks the page: the web has no push, and says so only in the log.
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    dialog.dismiss().catch(() => {});
+  });
   await page.goto('/');
   await expect(button(page, 'Guest (Limited Access)')).toBeVisible();
   await expect(page).toHaveTitle('Welcome | Corvella Guide');
@@ -94,4 +100,5 @@ test('every screen a guest reaches has no serious accessibility violation and it
   const card = shown(page.getByTestId('bar-block')).first();
   await expect(card).toHaveRole('button');
   await expect(card).toHaveAccessibleName(/^.+, .+ \(.+ walk\)$/);
+  expect(dialogs).toEqual([]);
 });
