@@ -96,6 +96,13 @@ test('every screen a guest reaches has no serious accessibility violation and it
   await button(page, 'List').click();
   await expect(shown(page.getByTestId('bar-block')).first()).toBeVisible();
   await expectAccessible(page, 'the nearby list');
+
+  await button(page, 'Filters').click();
+  const filters = page.getByRole('dialog', { name: '# Filters' });
+  await expect(filters).toBeVisible();
+  await expectAccessible(page, 'the bar filter sheet');
+  await filters.getByRole('button', { name: 'Close filters' }).click();
+  await expect(filters).toHaveCount(0);
   // A card is one button named by its lines, not a run of text.
   const card = shown(page.getByTestId('bar-block')).first();
   await expect(card).toHaveRole('button');
