@@ -16,6 +16,7 @@ export const SEED_ACCOUNTS = {
 
 export const DEFAULT_SEED_BARS = 40;
 export const MAX_SEED_BARS = 2000;
+export const MAX_SEED_EVENTS = 5000;
 
 export interface Config {
   port: number;
@@ -23,8 +24,12 @@ export interface Config {
   dbFile: string;
   storageDir: string;
   seedBars: number;
+  /** Events to seed; unset keeps the default count and spread. */
+  seedEvents?: number;
   journal: boolean;
   publicUrl?: string;
+  /** The web app's address, where the share links (/bar/{id}) send visitors. */
+  appUrl: string;
   passwords: { guide: string; bar: string; trade: string };
 }
 
@@ -54,8 +59,17 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dbFile: path.resolve(text(env.DB_FILE, path.join(serverDir, 'data', 'corvella.db'))),
     storageDir: path.resolve(text(env.STORAGE_DIR, path.join(serverDir, 'storage'))),
     seedBars: intSetting(env.SEED_BARS, DEFAULT_SEED_BARS, 'SEED_BARS', MAX_SEED_BARS),
+    seedEvents:
+      env.SEED_EVENTS === undefined || env.SEED_EVENTS === ''
+        ? undefined
+        : intSetting(env.SEED_EVENTS, 0, 'SEED_EVENTS', MAX_SEED_EVENTS),
     journal: env.JOURNAL === '1' || env.JOURNAL === 'true',
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
+    // Without APP_URL: the browser tests' static server, else the web dev server.
+    appUrl: text(env.APP_URL, `http://127.0.0.1:${text(env.E2E_WEB_PORT, '8081')}`).replace(
+      /\/+$/,
+      '',
+    ),
     passwords: {
       guide: text(env.SEED_GUIDE_PASSWORD, DEFAULT_PASSWORDS.guide),
       bar: text(env.SEED_BAR_PASSWORD, DEFAULT_PASSWORDS.bar),

@@ -1,7 +1,6 @@
-import { useFonts } from 'expo-font';
 import { Text } from 'react-native';
 
-import { SPACE_MONO } from '@/hooks/fonts';
+import { useMonoFont } from '@/hooks/fonts';
 import { useStartupRoute } from '@/hooks/useStartupRoute';
 import { usePageTitle } from '@/hooks/usePageTitle';
 
@@ -9,7 +8,7 @@ import { usePageTitle } from '@/hooks/usePageTitle';
 // screen, where it chooses the first screen afresh.
 export default function App() {
   usePageTitle();
-  const [loaded] = useFonts(SPACE_MONO);
+  const loaded = useMonoFont();
   useStartupRoute({ enabled: loaded });
   if (!loaded) return <Text>Loading...</Text>;
   return null;

@@ -8,6 +8,7 @@ import type { DistanceEntry } from '@/utils/DistanceUtils';
 import type { Bar } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize, START_WINDOW_WIDTH } from '@/utils/tablet';
+import { colors } from '@/theme';
 
 const PLACEHOLDER_LEFT = require('../../assets/images/bar1_1.jpg');
 const PLACEHOLDER_RIGHT = require('../../assets/images/bar1_2.jpg');
@@ -75,10 +76,10 @@ function CommonBarBlockHorizontal({
 export default memo(CommonBarBlockHorizontal);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 8, marginHorizontal: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 8, marginHorizontal: 10 },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
   narrow: { flex: 1, marginRight: 2 },
   wide: { flex: 2 },
   title: { color: 'white', fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
-  distance: { color: '#A0A0A0', fontSize: bySize(12, 20), marginTop: 2 },
+  distance: { color: colors.muted, fontSize: bySize(12, 20), marginTop: 2 },
 });

@@ -7,6 +7,7 @@ import { formatEventDay, formatEventTime } from '@/utils/eventDates';
 import type { Event } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize, START_WINDOW_WIDTH } from '@/utils/tablet';
+import { colors } from '@/theme';
 
 export interface CommonEventBlockHorizontalProps {
   item: Event;
@@ -67,10 +68,10 @@ export default function CommonEventBlockHorizontal({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 8, marginHorizontal: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 8, marginHorizontal: 10 },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
   narrow: { flex: 1, marginRight: 2 },
   wide: { flex: 2 },
   title: { color: 'white', fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
-  line: { color: '#A0A0A0', fontSize: bySize(12, 20), marginTop: 2 },
+  line: { color: colors.muted, fontSize: bySize(12, 20), marginTop: 2 },
 });

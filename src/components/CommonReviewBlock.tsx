@@ -7,6 +7,7 @@ import { cardLabel, imageAddress } from '@/utils/cardTexts';
 import type { BarReview } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import type { Id } from '@/utils/routes';
+import { colors } from '@/theme';
 
 export interface CommonReviewBlockProps {
   review: BarReview;
@@ -56,14 +57,14 @@ export default function CommonReviewBlock({ review }: CommonReviewBlockProps) {
       <View style={styles.photos}>
         {first && <Image testID="review-photo" source={{ uri: first }} style={styles.narrow} />}
         {second && <Image testID="review-photo" source={{ uri: second }} style={styles.wide} />}
-        <CategoryBanner text={bar.category ?? ''} backgroundColor="#FF3B2F" />
+        <CategoryBanner text={bar.category ?? ''} backgroundColor={colors.eventBanner} />
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 12, marginBottom: 16 },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 12, marginBottom: 16 },
   missing: { color: 'white', fontSize: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: 24 },

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CustomHamburgerIcon from '@/components/CustomHamburgerIcon';
+import { colors } from '@/theme';
 
 export const LOGO = require('../../assets/images/logo/logo-corvella-app.png');
 
@@ -75,7 +76,12 @@ export default function HeaderFrame({
           >
             <MaterialIcons name="arrow-back" size={24} color="white" />
           </Pressable>
-          <Text accessibilityRole="header" pointerEvents="none" style={styles.title}>
+          <Text
+            testID="header-title"
+            accessibilityRole="header"
+            pointerEvents="none"
+            style={styles.title}
+          >
             {title}
           </Text>
         </View>
@@ -86,19 +92,19 @@ export default function HeaderFrame({
 }
 
 const styles = StyleSheet.create({
-  safe: { backgroundColor: '#E9E4D8', zIndex: 1000 },
+  safe: { backgroundColor: colors.surface, zIndex: 1000 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: '#E9E4D8',
+    backgroundColor: colors.surface,
   },
   closeButton: { padding: 10 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#424242',
+    backgroundColor: colors.titleBar,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },

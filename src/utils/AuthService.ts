@@ -266,3 +266,8 @@ export async function removeEventToGo(event_id: Id): Promise<void> {
       (await api.delete('events-to-go', { data: { event_id }, headers: await bearer() })).data,
   );
 }
+
+/** Asks the backend to e-mail reset instructions; any success status counts. */
+export async function sendPasswordRecovery(email: string): Promise<void> {
+  await api.post('user/recover-password', { email }, { headers: await bearer() });
+}

@@ -17,6 +17,7 @@ import { usePageTitle } from '@/hooks/usePageTitle';
 import { setUpdateBadgeCountCallback } from '@/utils/NotificationsUtil';
 import type { MainTab } from '@/utils/routes';
 import { bySize } from '@/utils/tablet';
+import { colors } from '@/theme';
 
 interface TabSpec {
   name: MainTab;
@@ -34,8 +35,8 @@ const TAB_SPECS: TabSpec[] = [
 ];
 
 const ALERTS = 'screens/AlertsScreen';
-const ACTIVE_TINT = '#FF9500';
-const INACTIVE_TINT = '#323232';
+const ACTIVE_TINT = colors.accent;
+const INACTIVE_TINT = colors.ink;
 
 // "./main/screens/NearbyScreen.tsx" -> "main/screens/NearbyScreen"
 const fileRoute = (contextKey: string) =>
@@ -165,18 +166,18 @@ export default function MainLayout() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#323232' },
+  container: { flex: 1, backgroundColor: colors.ink },
   scene: { flex: 1 },
   bar: {
-    backgroundColor: '#E9E4D8',
+    backgroundColor: colors.surface,
     height: bySize(60, 80),
     paddingTop: bySize(0, 10),
     borderBottomWidth: 2,
-    borderBottomColor: '#323232',
+    borderBottomColor: colors.ink,
   },
   noIcon: { display: 'none' },
   item: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#323232', fontSize: bySize(10, 20) },
+  label: { color: colors.ink, fontSize: bySize(10, 20) },
   badge: {
     position: 'absolute',
     top: -4,
