@@ -8,6 +8,9 @@ import { sheetStyles } from '@/components/filterSheetStyles';
 import { utcToday } from '@/utils/eventDates';
 import type { EventCategory } from '@/utils/records';
 
+// The events calendar draws its own month calendar from the same chunk as this sheet.
+export { Calendar };
+
 /** One dot of a calendar day: an event id and its category colour. */
 export interface DayDot {
   key: string | number;
