@@ -212,5 +212,5 @@ test('map view: a pin per shown event at its bar; the strip card opens the event
   await card.click();
   await expect(page).toHaveURL(/EventDetailsScreen/);
   await expect(page.getByText('Event Details')).toBeVisible();
-  await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 });

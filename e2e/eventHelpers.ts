@@ -1,6 +1,6 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API_URL } from './fixtures';
+import { API_URL, expect } from './fixtures';
 
 // Events made through the backend for the calendar and event-page tests, and the
 // dates they are placed on, all from the browser clock the tests fix.
@@ -104,3 +104,42 @@ export async function backendEvents(request: APIRequestContext): Promise<Backend
 }
 
 export const datePart = (text: string) => text.split(/[T ]/)[0];
+
+/** Presses a day of a month calendar, turning to the next month when the day is not shown. */
+export async function pressCalendarDay(page: Page, calendar: string, date: string) {
+  const cell = page.getByTestId(`${calendar}.day_${date}`);
+  if (!(await cell.isVisible())) await page.getByTestId(`${calendar}.header.rightArrow`).click();
+  await cell.click();
+}
+
+/** From the home grid: the calendar on `date`, then the event's card. */
+export async function openEventFromCalendar(page: Page, date: string, title: string) {
+  await page.getByText('All events', { exact: true }).click();
+  await expect(page.getByText('#All Events')).toBeVisible();
+  await page.getByRole('button', { name: 'Show Calendar' }).click();
+  await pressCalendarDay(page, 'month-calendar', date);
+  await page.getByTestId('event-block').filter({ hasText: title }).click();
+  await expect(page.getByText('Event Details')).toBeVisible();
+}
+
+/** A new guide account of its own, so its lists hold only what a test puts there. */
+export async function newGuideUser(request: APIRequestContext, tag: string): Promise<string> {
+  const email = `guide-${tag}-${Date.now().toString(36)}@corvella.test`;
+  const res = await request.post(`${API_URL}/api/register`, {
+    data: {
+      name: `Tester ${tag}`,
+      email,
+      password: 'a-good-password',
+      password_confirmation: 'a-good-password',
+    },
+  });
+  if (res.status() !== 201) throw new Error(`register: ${res.status()} ${await res.text()}`);
+  return (await res.json()).token;
+}
+
+/** The app started with `token` stored, as after a login. */
+export async function startSignedIn(page: Page, token: string) {
+  await page.addInitScript((t) => window.localStorage.setItem('token', t), token);
+  await page.goto('/');
+  await expect(page.getByText('All events', { exact: true })).toBeVisible();
+}

@@ -26,6 +26,7 @@ import {
   Throttle,
   ThrottleLimits,
 } from './throttle';
+import { shareLinkRoutes } from './shareLinks';
 import { tileRoutes } from './tiles';
 import { DEFAULT_UPLOAD_LIMITS, registerUploads, UploadLimits } from './uploads';
 
@@ -46,6 +47,8 @@ export interface ServerOptions {
   recoveryThrottle?: Partial<ThrottleLimits>;
   /** The clock the throttles count windows by. */
   clock?: () => number;
+  /** The web app's address that share links lead to. */
+  appUrl?: string;
   /** The moment the seeded events are placed around. */
   now?: Date;
   logger?: FastifyServerOptions['logger'];
@@ -150,6 +153,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   directionsRoutes(app);
   placesRoutes(app);
   tileRoutes(app);
+  shareLinkRoutes(app, opts.appUrl ?? config.appUrl);
   app.get('/', async () => ({ name: 'Corvella Guide local backend', api: '/api' }));
 
   return app;

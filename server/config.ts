@@ -28,6 +28,8 @@ export interface Config {
   seedEvents?: number;
   journal: boolean;
   publicUrl?: string;
+  /** The web app's address, where the share links (/bar/{id}) send visitors. */
+  appUrl: string;
   passwords: { guide: string; bar: string; trade: string };
 }
 
@@ -63,6 +65,11 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
         : intSetting(env.SEED_EVENTS, 0, 'SEED_EVENTS', MAX_SEED_EVENTS),
     journal: env.JOURNAL === '1' || env.JOURNAL === 'true',
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
+    // Without APP_URL: the browser tests' static server, else the web dev server.
+    appUrl: text(env.APP_URL, `http://127.0.0.1:${text(env.E2E_WEB_PORT, '8081')}`).replace(
+      /\/+$/,
+      '',
+    ),
     passwords: {
       guide: text(env.SEED_GUIDE_PASSWORD, DEFAULT_PASSWORDS.guide),
       bar: text(env.SEED_BAR_PASSWORD, DEFAULT_PASSWORDS.bar),

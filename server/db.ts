@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { installListStamp } from './listCache';
+import { installListTriggers } from './listCache';
 
 export type DB = Database.Database;
 
@@ -263,7 +263,7 @@ export function openDatabase(file: string): DB {
   for (const scope of ['bars', 'events', 'notifications']) {
     db.prepare('INSERT OR IGNORE INTO versions (scope, version) VALUES (?, 1)').run(scope);
   }
-  installListStamp(db);
+  installListTriggers(db);
   return db;
 }
 

@@ -4,7 +4,17 @@ import zlib from 'node:zlib';
 
 import Database from 'better-sqlite3';
 
-import { barFields, bearer, eventFields, form, login, startServer, TestServer } from './testing';
+import { barRecord, eventCategories, loadBarRows, loadEvents } from './records';
+import {
+  barFields,
+  bearer,
+  eventFields,
+  form,
+  login,
+  photo,
+  startServer,
+  TestServer,
+} from './testing';
 
 let s: TestServer;
 let owner: string;
@@ -113,6 +123,59 @@ describe('dropping the cached lists', () => {
     });
     expect(fav.statusCode).toBe(200);
     expect((await get('/api/bars', { 'if-none-match': before })).statusCode).toBe(304);
+  });
+});
+
+describe('lists brought up to date record by record', () => {
+  // What a build from scratch answers, straight from the database file.
+  const fresh = () => {
+    const db = new Database(path.join(s.dir, 'test.db'), { readonly: true });
+    try {
+      return {
+        bars: loadBarRows(db, 'b.is_trade = 0').map((b) => barRecord(b, 'list')),
+        events: { events: loadEvents(db, '1 = 1', [], 'list'), categories: eventCategories(db) },
+      };
+    } finally {
+      db.close();
+    }
+  };
+  const byHand = (sql: string) => {
+    const db = new Database(path.join(s.dir, 'test.db'));
+    db.prepare(sql).run();
+    db.close();
+  };
+  const cached = async () => ({
+    bars: (await get('/api/bars')).json(),
+    events: (await get('/api/events')).json(),
+  });
+
+  it('answers what a fresh build gives, after each kind of write', async () => {
+    const events = (await get('/api/events')).json().events as { id: number; barId: number }[];
+    const own = events.filter((e) => e.barId === 1);
+    const writes: (() => Promise<unknown>)[] = [
+      () => upload('/api/bars/1/update', [...barFields({ title: 'Zed' }), photo('images[]')]),
+      () => upload('/api/events', eventFields({ start_datetime: '2020-01-01 10:00:00' })),
+      // Moves an event to the front of the list.
+      () =>
+        upload(`/api/events/${own[0].id}/update`, [
+          { name: 'start_datetime', value: '2019-05-05 05:05:00' },
+        ]),
+      () =>
+        s.app.inject({
+          method: 'POST',
+          url: `/api/events/${own[1].id}/delete`,
+          headers: bearer(owner),
+        }),
+      async () => byHand('UPDATE bars SET is_trade = 1 WHERE id = 4'),
+      async () => byHand("UPDATE city_areas SET area = 'Renamed Area' WHERE id = 1"),
+      async () => byHand('UPDATE bar_images SET bar_id = 6 WHERE bar_id = 5'),
+      async () => byHand('DELETE FROM bars WHERE id = 7'),
+    ];
+    for (const write of writes) {
+      await cached();
+      await write();
+      expect(await cached()).toEqual(fresh());
+    }
   });
 });
 

@@ -23,8 +23,12 @@ export const colors = {
   cancel: '#D9534F', // the login-required dialog's cancel button
   badge: '#FF0000', // unseen-alerts badge, the owner menu's marker
   eventBanner: '#FF3B2F', // an event's banner without a category colour
+  cocktailBanner: '#FF3B30', // banner of a cocktail bar
+  hotelBanner: '#E9E4D8', // banner of a hotel bar
+  restaurantBanner: '#FF9500', // banner of a restaurant bar
+  otherBarBanner: '#1C7A74', // banner of any other bar
   questionnaireButton: '#EE311C', // the questionnaire's "Next"/"Finish" button
-  alertSeen: '#F0F0F0', // an alert already seen
+  alertSeen: '#f0f0f0', // an alert already seen
   imageEmpty: '#CCCCCC', // a picture slot with no picture
   mapPin: '#E53935', // a map pin without a category colour
   eventPin: '#113835', // the events calendar's map pins

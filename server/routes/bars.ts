@@ -189,13 +189,7 @@ export function barRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   // Served whole from the list cache; compressed there once, not per request.
   app.get('/bars', { compress: false }, async (req, reply) =>
-    sendList(
-      req,
-      reply,
-      ctx.lists.get('bars', () =>
-        loadBarRows(db, 'b.is_trade = 0').map((b) => barRecord(b, 'list')),
-      ),
-    ),
+    sendList(req, reply, ctx.lists.get('bars')),
   );
 
   app.get('/bars/list', async () =>

@@ -157,14 +157,7 @@ export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
   const idOf = (params: unknown) => parseId((params as { id: string }).id);
 
   app.get('/events', { compress: false }, async (req, reply) =>
-    sendList(
-      req,
-      reply,
-      ctx.lists.get('events', () => ({
-        events: loadEvents(db, '1 = 1', [], 'list'),
-        categories: eventCategories(db),
-      })),
-    ),
+    sendList(req, reply, ctx.lists.get('events')),
   );
 
   app.get('/event-detail/:id', async (req) => {

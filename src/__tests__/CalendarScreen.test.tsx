@@ -104,7 +104,9 @@ describe('CalendarScreen', () => {
     await waitFor(() => expect(cardTitles()).toEqual(['Ends Today', 'Late Friday']));
     expect(screen.getByText('#All Events')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fun' }));
+    fireEvent.press(
+      within(screen.getByTestId('category-chips')).getByRole('button', { name: 'Fun' }),
+    );
     await waitFor(() => expect(listed()).toEqual(['October 18, 2024']));
     // The festival that began before today is in no group.
     expect(cardTitles()).toEqual(['Late Friday']);
@@ -135,7 +137,9 @@ describe('CalendarScreen', () => {
     expect(screen.queryByTestId('active-filters')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'List' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Fun' }));
+    fireEvent.press(
+      within(await screen.findByTestId('category-chips')).getByRole('button', { name: 'Fun' }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Map' }));
     await waitFor(() => expect(screen.getAllByTestId('event-block-horizontal')).toHaveLength(2));
     expect(within(screen.getByTestId('active-filters')).getByText('Fun')).toBeTruthy();
@@ -148,12 +152,24 @@ describe('CalendarScreen', () => {
     expect(await screen.findByText('Event page 2')).toBeTruthy();
   });
 
-  it('shows only the failure text when the stored events do not read', async () => {
+  it('shows only the failure text when the stored events cannot be read', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await AsyncStorage.setItem('eventsData', '{broken');
-    renderCalendar();
-    expect(await screen.findByText('Failed to load events. Please try again later.')).toBeTruthy();
-    expect(screen.queryByText('#All Events')).toBeNull();
+    // A broken text heals (it is fetched again); a store that fails to read does not.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const original = getItem.getMockImplementation()!;
+    getItem.mockImplementation(async (key: string) => {
+      if (key === 'eventsData') throw new Error('storage unavailable');
+      return original(key);
+    });
+    try {
+      renderCalendar();
+      expect(
+        await screen.findByText('Failed to load events. Please try again later.'),
+      ).toBeTruthy();
+      expect(screen.queryByText('#All Events')).toBeNull();
+    } finally {
+      getItem.mockImplementation(original);
+    }
   });
 
   it('an empty cache gives the empty box and the "All" chip alone', async () => {

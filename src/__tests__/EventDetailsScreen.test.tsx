@@ -76,7 +76,10 @@ const renderPage = (eventId: string) =>
     { initialUrl: `/screens/EventDetailsScreen?eventId=${eventId}` },
   );
 
-const checked = () => screen.getByTestId('to-go-button').props.accessibilityState?.checked;
+const checked = () => {
+  const { props } = screen.getByTestId('to-go-button');
+  return props['aria-checked'] ?? props.accessibilityState?.checked;
+};
 
 beforeAll(loadIconFonts);
 beforeEach(async () => {

@@ -10,7 +10,7 @@ import {
 } from 'expo-router/testing-library';
 import * as Location from 'expo-location';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
 import { inspect } from 'node:util';
@@ -21,6 +21,7 @@ import MyGuideScreen from '@/app/main/screens/MyGuideScreen';
 import NearbyScreen from '@/app/main/screens/NearbyScreen';
 import HomeScreen from '@/app/screens/HomeScreen';
 import FiltersModal from '@/components/FiltersModal';
+import * as bodyLoader from '@/components/nearby/loadNearbyBody';
 import { setToken } from '@/utils/tokenStore';
 
 // The places field talks XMLHttpRequest, which Jest's environment lacks: this
@@ -257,15 +258,17 @@ afterEach(() => {
 
 describe('NearbyScreen', () => {
   // The body loads once per run: this test comes first.
-  it('shows a spinner while its body loads', async () => {
+  it('a body that fails to load says so; the next try shows a spinner, then the tab', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(bodyLoader, 'loadNearbyBody').mockRejectedValueOnce(new Error('chunk gone'));
     backend();
     renderRouter(
-      {
-        'main/_layout': MainLayout,
-        'main/screens/NearbyScreen': NearbyScreen,
-      },
+      { 'main/_layout': MainLayout, 'main/screens/NearbyScreen': NearbyScreen },
       { initialUrl: '/main/screens/NearbyScreen' },
     );
+    expect(await screen.findByText('The nearby bars could not be loaded.')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('Error loading the nearby tab:', 'chunk gone');
+    fireEvent.press(screen.getByLabelText('Try again'));
     expect(screen.getByTestId('nearby-loading')).toBeTruthy();
     expect(screen.queryByTestId('nearby-background')).toBeNull();
     expect(await screen.findByTestId('nearby-background')).toBeTruthy();
@@ -328,6 +331,36 @@ describe('NearbyScreen', () => {
     expect(screen.getByTestId('my-location-button')).toBeTruthy();
     showList();
     expect(screen.queryByTestId('my-location-button')).toBeNull();
+  });
+
+  it('strip cards take the photo height that lets them fit what the map leaves', async () => {
+    backend();
+    await renderTabs();
+    await waitFor(() => expect(screen.getByTestId('map-view')).toBeTruthy());
+    // The height of the row that holds each strip card's photos.
+    const photoHeights = () =>
+      screen.getAllByTestId('bar-photo-left').map((photo) => {
+        let node = photo.parent;
+        while (node && StyleSheet.flatten(node.props.style)?.height === undefined)
+          node = node.parent;
+        return StyleSheet.flatten(node?.props.style)?.height;
+      });
+    await waitFor(() => expect(photoHeights()).toHaveLength(6));
+    // Until laid out, the usual photo.
+    expect(new Set(photoHeights())).toEqual(new Set([110]));
+    // 166 points under the map, 8 above and below the strip; a card is 60 beside its photo.
+    fireEvent(screen.getByTestId('map-lower'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 166 } },
+    });
+    fireEvent(screen.getByTestId('map-strip-first'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 227, height: 170 } },
+    });
+    expect(new Set(photoHeights())).toEqual(new Set([150 - 60]));
+    // Drawn again at that height, the card keeps it.
+    fireEvent(screen.getByTestId('map-strip-first'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 227, height: 150 } },
+    });
+    expect(new Set(photoHeights())).toEqual(new Set([90]));
   });
 
   it('the type tile parameter sets the type filter, its chip and the sheet; reset clears the chips only', async () => {

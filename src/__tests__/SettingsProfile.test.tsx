@@ -146,7 +146,8 @@ describe('ProfileScreen', () => {
     renderRouter(routes, { initialUrl: '/screens/HomeScreen' });
     await screen.findByText('Home grid');
     act(() => router.push('/screens/ProfileScreen'));
-    await screen.findByRole('header', { name: 'Profile' });
+    // The header's title and the form's own heading.
+    await screen.findAllByRole('header', { name: 'Profile' });
   }
   const kmSwitch = () => screen.getByLabelText('Km');
 
@@ -193,7 +194,7 @@ describe('ProfileScreen', () => {
     await waitFor(() =>
       expect(error).toHaveBeenCalledWith('Error saving profile', expect.any(String)),
     );
-    expect(screen.getByRole('header', { name: 'Profile' })).toBeTruthy();
+    expect(screen.getAllByRole('header', { name: 'Profile' })).toHaveLength(2);
     expect(alerts).toEqual([]);
   });
 

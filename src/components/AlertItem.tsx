@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { notificationImage, type AppNotification } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import type { Id } from '@/utils/routes';
+import { colors } from '@/theme';
 
 export interface AlertItemProps {
   alert: AppNotification;
@@ -38,7 +39,13 @@ export default function AlertItem({ alert }: AlertItemProps) {
     );
   }
   return (
-    <Pressable testID="alert-item" style={rowStyle} onPress={handlePress}>
+    <Pressable
+      testID="alert-item"
+      accessibilityRole="button"
+      accessibilityLabel={alert.description}
+      style={rowStyle}
+      onPress={handlePress}
+    >
       {content}
     </Pressable>
   );
@@ -46,8 +53,8 @@ export default function AlertItem({ alert }: AlertItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  seen: { backgroundColor: '#f0f0f0' },
+  seen: { backgroundColor: colors.alertSeen },
   image: { width: 50, height: 50, borderRadius: 4, marginRight: 12 },
-  emptyImage: { backgroundColor: '#ccc' },
-  description: { flex: 1, fontSize: 16, color: '#000' },
+  emptyImage: { backgroundColor: colors.imageEmpty },
+  description: { flex: 1, fontSize: 16, color: colors.black },
 });

@@ -17,8 +17,10 @@ import {
 } from 'react-native';
 
 import { useRouteNavigation } from '@/utils/routeNavigation';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import { IS_TABLET } from '@/utils/tablet';
 import type { RootRoute } from '@/utils/routes';
+import { colors } from '@/theme';
 
 const HEADER = require('../../assets/images/login/header-1.jpg');
 
@@ -40,6 +42,7 @@ export function AuthFormLayout({
   header = HEADER,
   children,
 }: AuthFormLayoutProps) {
+  usePageTitle(title);
   const { height } = useWindowDimensions();
   return (
     <KeyboardAvoidingView
@@ -48,11 +51,13 @@ export function AuthFormLayout({
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <ImageBackground source={header} style={[styles.header, { height: height / 4 }]}>
-          <Text style={[styles.greeting, greetingStyle]}>{greeting}</Text>
+          <Text accessibilityRole="header" style={[styles.greeting, greetingStyle]}>
+            {greeting}
+          </Text>
         </ImageBackground>
 
         <View style={styles.form}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {title}
           </Text>
           {children}
@@ -64,7 +69,9 @@ export function AuthFormLayout({
 
 /** White text field of the account forms. */
 export function AuthField(props: TextInputProps) {
-  return <TextInput style={styles.input} placeholderTextColor="#8A8A8A" {...props} />;
+  return (
+    <TextInput style={styles.input} placeholderTextColor={colors.inputPlaceholder} {...props} />
+  );
 }
 
 export interface AuthButtonProps {
@@ -88,13 +95,16 @@ export function AuthButton({ label, onPress, busy }: AuthButtonProps) {
   );
 }
 
+/** A link's spoken name: its caption without the leading "> " marker. */
+export const linkName = (label: string): string => label.replace(/^>\s*/, '');
+
 /** Text link under the form that opens another screen. */
 export function AuthLink({ label, to }: { label: string; to: RootRoute }) {
   const navigation = useRouteNavigation();
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={label}
+      accessibilityLabel={linkName(label)}
       onPress={() => navigation.navigate(to)}
     >
       <Text style={styles.link}>{label}</Text>
@@ -103,15 +113,15 @@ export function AuthLink({ label, to }: { label: string; to: RootRoute }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   scroll: { flexGrow: 1, paddingBottom: 30 },
   header: { width: '100%', justifyContent: 'center', alignItems: 'center' },
-  greeting: { color: '#fff', fontSize: 32, fontWeight: 'bold' },
+  greeting: { color: colors.white, fontSize: 32, fontWeight: 'bold' },
   form: { width: IS_TABLET ? '70%' : '100%', alignSelf: 'center', padding: 20 },
-  title: { color: '#fff', fontSize: 24, fontWeight: 'bold', marginBottom: 20 },
+  title: { color: colors.white, fontSize: 24, fontWeight: 'bold', marginBottom: 20 },
   input: {
-    backgroundColor: '#fff',
-    color: '#000',
+    backgroundColor: colors.white,
+    color: colors.black,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -119,14 +129,14 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   button: {
-    backgroundColor: '#E9E4D8',
+    backgroundColor: colors.surface,
     borderRadius: 25,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 6,
     marginBottom: 20,
   },
-  buttonBusy: { backgroundColor: '#9E9E9E' },
-  buttonText: { color: '#000', fontSize: 16, fontWeight: 'bold' },
-  link: { color: '#E9E4D8', fontSize: 15, marginBottom: 12 },
+  buttonBusy: { backgroundColor: colors.placeholder },
+  buttonText: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  link: { color: colors.surface, fontSize: 15, marginBottom: 12 },
 });

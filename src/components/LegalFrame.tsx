@@ -21,7 +21,9 @@ export interface LegalFrameProps {
 /**
  * The frame of the legal screens: cover picture under a black layer, the
  * header, a scrolling panel that holds the text, and an optional footer.
- * Only the panel scrolls.
+ * Only the panel scrolls. The owners' screens pass `ProCommonHeader`, a
+ * `CommonFooter`, their layer's opacity and a grey `panelStyle`, and give
+ * their `LegalText` an `onLinkPress` for the terms' link to their privacy policy.
  */
 export default function LegalFrame({
   header,

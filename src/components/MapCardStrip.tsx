@@ -70,7 +70,11 @@ export default function MapCardStrip<T extends MapItem>({
             : { cardHeight, imageHeight },
         );
       };
-      return <View onLayout={onLayout}>{card}</View>;
+      return (
+        <View testID="map-strip-first" style={styles.measured} onLayout={onLayout}>
+          {card}
+        </View>
+      );
     },
     [renderCard, imageHeight],
   );
@@ -100,4 +104,6 @@ export default function MapCardStrip<T extends MapItem>({
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
+  // Not stretched to the strip's height by its row: it measures the card itself.
+  measured: { alignSelf: 'flex-start' },
 });

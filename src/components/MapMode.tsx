@@ -188,7 +188,7 @@ export default function MapMode<T extends MapItem>({
           <MaterialIcons name="my-location" size={24} color={colors.ink} />
         </Pressable>
       </View>
-      <View style={styles.lower} onLayout={onLowerLayout}>
+      <View testID="map-lower" style={styles.lower} onLayout={onLowerLayout}>
         {items.length === 0 && <Text style={styles.empty}>{emptyText}</Text>}
         <MapCardStrip
           mode={mode}

@@ -47,7 +47,9 @@ function serverMessage(err: unknown): string | undefined {
 /**
  * The account's name, e-mail and distance unit, and the password dialog.
  * The guide's `ProfileScreen` and the owners' `ProProfileScreen` differ only
- * in their props.
+ * in their props. The owners' twin:
+ *   <ProfileEditor header={<ProCommonHeader title="Pro Profile" ... />} heading="Pro Profile"
+ *     guardSave changePasswordLabel="Change Password" cancelLabel="Cancel" footer={<CommonFooter />} />
  */
 export default function ProfileEditor({
   header,

@@ -29,7 +29,9 @@ export interface SettingsMenuProps {
 /**
  * The settings menu's page: the cover picture under a black layer, the
  * header and a centred column of wide buttons. The guide's `SettingsScreen`
- * and the owners' `ProSettingsScreen` differ only in their props.
+ * and the owners' `ProSettingsScreen` differ only in their props: the owners'
+ * twin passes `ProCommonHeader`, its four ungated entries, no `version` and a
+ * fainter `veilOpacity`.
  */
 export default function SettingsMenu({
   header,

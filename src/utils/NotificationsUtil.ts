@@ -6,6 +6,7 @@ import { api, describeError } from '@/utils/http';
 import type { AppNotification } from '@/utils/records';
 import { getToken } from '@/utils/tokenStore';
 import { readJson, STORAGE_KEYS } from '@/utils/storage';
+import { colors } from '@/theme';
 
 export const NOTIFICATIONS_KEY = STORAGE_KEYS.notifications;
 export const TOTAL_COUNT_KEY = STORAGE_KEYS.totalNotificationsCount;
@@ -18,7 +19,7 @@ export async function setUpDefaultChannel(): Promise<void> {
     name: 'default',
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#FF231F7C',
+    lightColor: colors.notificationLight,
   });
 }
 

@@ -23,9 +23,7 @@ export interface UserResponse {
 // A copy that does not parse or is not a list of questions counts as nothing stored.
 const isQuestionList = (value: unknown): value is Question[] =>
   Array.isArray(value) &&
-  value.every(
-    (q) => typeof q === 'object' && q !== null && Array.isArray((q as Question).answers),
-  );
+  value.every((q) => typeof q === 'object' && q !== null && Array.isArray((q as Question).answers));
 
 // Kept for good once filled; the suffix is part of the key.
 export const QUESTIONS_CACHE_KEY = STORAGE_KEYS.questions;

@@ -146,5 +146,6 @@ describe('bar texts and links', () => {
     ]);
     expect(barImages({ images: 'x' as unknown as [] })).toEqual([]);
     expect(shareMessageFor('12')).toMatch(/Tap this link http.+\/bar\/12 to explore/);
+    expect(shareMessageFor('1 ../x')).toMatch(/\/bar\/1%20..%2Fx to explore/);
   });
 });

@@ -119,8 +119,9 @@ export const leftTarget = (offset: number, step: number) => Math.max(offset - st
 export const rightTarget = (offset: number, step: number, maxOffset: number) =>
   Math.min(offset + step, maxOffset);
 
+/** A numeric id reads as itself; any other text from a link stays one path segment. */
 export function shareLink(barId: Id): string {
-  return `${SHARE_HOST}/bar/${barId}`;
+  return `${SHARE_HOST}/bar/${encodeURIComponent(String(barId))}`;
 }
 
 export function shareMessageFor(barId: Id): string {

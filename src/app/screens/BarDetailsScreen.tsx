@@ -50,6 +50,7 @@ import { openLink } from '@/utils/openLink';
 import type { Bar, Event, Id } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { shareMessage } from '@/utils/share';
+import { getToken } from '@/utils/tokenStore';
 import { openWalkingDirections } from '@/utils/walkingDirections';
 
 const SIGNATURE_ART = require('../../../assets/images/bandeau-1.jpg');
@@ -112,13 +113,17 @@ export default function BarDetailsScreen() {
     }
   });
 
+  // A guest has no lists to ask about: the backend would only refuse.
   useEffect(() => {
-    getFavoriteBars()
+    void getToken().then((token) => {
+      if (!token) return;
+      getFavoriteBars()
       .then((bars) => setIsFavorite(bars.some((b) => sameId(b?.id, barId))))
       .catch((err) => logError('Error fetching favorite status:', err));
     getWantToVisitBars()
       .then((bars) => setWantToVisit(bars.some((b) => sameId(b?.id, barId))))
       .catch((err) => logError('Error fetching want to visit status:', err));
+    });
   }, [barId]);
 
   const sourceEvents =

@@ -45,6 +45,7 @@ import { openLink } from '@/utils/openLink';
 import type { Bar, Event } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { shareMessage } from '@/utils/share';
+import { getToken } from '@/utils/tokenStore';
 import { openWalkingDirections } from '@/utils/walkingDirections';
 
 const TIPS_BACKGROUND = require('../../../assets/images/bandeau-2.jpg');
@@ -180,6 +181,8 @@ export default function EventDetailsScreen() {
   );
 
   const fetchEventToGoStatus = useCallback(async () => {
+    // A guest has no list; asking would only earn a refusal.
+    if (!(await getToken())) return;
     try {
       const list = await getEventsToGo();
       setToGo(list.some((e) => sameId(e.id, eventId)));
@@ -308,7 +311,7 @@ export default function EventDetailsScreen() {
               testID="to-go-button"
               accessibilityRole="button"
               accessibilityLabel="I want to go"
-              accessibilityState={{ checked: toGo }}
+              aria-checked={toGo}
               onPress={handleToggleEventToGo}
               hitSlop={8}
             >
