@@ -23,7 +23,7 @@ describe.each([
     renderRouter(routes, { initialUrl: `/${route}` });
     const panel = await screen.findByTestId('legal-panel');
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('Settings');
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
     expect(panel).toContainElement(screen.getByRole('header', { name: title }));
     expect(screen.queryByTestId('common-footer')).toBeNull();
   });

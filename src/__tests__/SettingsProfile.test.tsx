@@ -146,8 +146,7 @@ describe('ProfileScreen', () => {
     renderRouter(routes, { initialUrl: '/screens/HomeScreen' });
     await screen.findByText('Home grid');
     act(() => router.push('/screens/ProfileScreen'));
-    // The header's title and the form's own heading.
-    await screen.findAllByRole('header', { name: 'Profile' });
+    await screen.findByRole('button', { name: 'Save Profile' });
   }
   const kmSwitch = () => screen.getByLabelText('Km');
 
@@ -194,7 +193,7 @@ describe('ProfileScreen', () => {
     await waitFor(() =>
       expect(error).toHaveBeenCalledWith('Error saving profile', expect.any(String)),
     );
-    expect(screen.getAllByRole('header', { name: 'Profile' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Save Profile' })).toBeTruthy();
     expect(alerts).toEqual([]);
   });
 

@@ -119,6 +119,7 @@ export default function FiltersModalEvent({
         <Text style={sheetStyles.label}>Type</Text>
         <Picker
           testID="category-picker"
+          accessibilityLabel="Type"
           selectedValue={category}
           onValueChange={(value) => handleCategory(String(value))}
           style={styles.picker}

@@ -42,10 +42,11 @@ import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize } from '@/utils/tablet';
 
 // The month calendars load with this tab, never with the first screen.
-const Calendar = lazy(() =>
-  import('react-native-calendars').then((m) => ({ default: m.Calendar })),
+const loadCalendars = () => import('@/components/calendarLibrary');
+const Calendar = lazy(() => loadCalendars().then((m) => ({ default: m.Calendar })));
+const FiltersModalEvent = lazy(() =>
+  loadCalendars().then((m) => ({ default: m.FiltersModalEvent })),
 );
-const FiltersModalEvent = lazy(() => import('@/components/FiltersModalEvent'));
 
 type ViewMode = 'list' | 'map';
 
