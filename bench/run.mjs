@@ -54,6 +54,27 @@ async function coldLoad(browser, url) {
   };
 }
 
+const scenarioDir = path.join(root, 'bench', 'scenarios');
+const scenarios = readdirSync(scenarioDir)
+  .filter((f) => f.endsWith('.mjs') && only !== 'startup' && f.includes(only))
+  .sort();
+const modules = [];
+for (const file of scenarios) {
+  modules.push({ file, mod: await import(pathToFileURL(path.join(scenarioDir, file)).href) });
+}
+async function runScenarios(ctx) {
+  for (const { file, mod } of modules) {
+    console.log(`\n${mod.title ?? file}`);
+    for (const line of await mod.run(ctx)) console.log(line);
+  }
+}
+// Scenarios that say `needsApp = false` (the backend's) run alone when named.
+if (only !== '' && modules.length > 0 && modules.every(({ mod }) => mod.needsApp === false)) {
+  await runScenarios({});
+  stopAll();
+  process.exit(0);
+}
+
 const backend = existsSync(path.join(root, 'server', 'index.ts')) ? await startBackend() : null;
 const appDir = path.join(outDir, 'app');
 const fixtureDir = path.join(outDir, 'fixture');
@@ -125,14 +146,7 @@ const rows = [
 console.log('\nfigure | app | minimal app | ratio');
 for (const r of rows) console.log(r.join(' | '));
 
-const scenarioDir = path.join(root, 'bench', 'scenarios');
-for (const file of readdirSync(scenarioDir)
-  .filter((f) => f.endsWith('.mjs') && only !== 'startup' && f.includes(only))
-  .sort()) {
-  const mod = await import(pathToFileURL(path.join(scenarioDir, file)).href);
-  console.log(`\n${mod.title ?? file}`);
-  for (const line of await mod.run({ browser, appDir })) console.log(line);
-}
+await runScenarios({ browser, appDir });
 
 await browser.close();
 stopAll();

@@ -231,38 +231,93 @@ test('places search: one character asks nothing; a seeded place drops the orange
   expect(await listedTitles(page)).toEqual(await byWalkingDistance(request, SOHO_SQUARE, bars));
 });
 
-test('the backend stopped mid-run: the nearby tab keeps its cached bars and shows no crash', async ({
+// The road below cuts the backend off: the browser reports each refused request, and
+// the app logs each failed distance, bars, events and version request. Those lines
+// alone are expected, whenever they come; anything else still fails the test.
+const BACKEND_GONE = [
+  /^Failed to load resource: net::ERR_FAILED$/,
+  /^(Error fetching distance|Error calculating distance with Mapbox|Failed to load bars data|Failed to fetch and update bars data|Failed to load events data|Failed to fetch and update events data|Error polling for version updates|Error fetching notifications):? /,
+];
+
+test.describe(() => {
+  test.use({ allowedConsoleErrors: [BACKEND_GONE, { scope: 'test' }] });
+
+  test('the backend stopped mid-run: the nearby tab keeps its cached bars and shows no crash', async ({
+    page,
+    request,
+  }) => {
+    const bars = await backendBars(request);
+    await openAsGuest(page, 'All bars');
+    await expect(page.getByTestId('bar-block-horizontal').first()).toBeVisible({ timeout: 20_000 });
+    await distancesCached(page, bars.length);
+    expect(JSON.parse((await stored(page, 'barsData'))!)).toBeTruthy();
+
+    // From here every backend request fails as if the server had gone.
+    await page.route(`${API_URL}/**`, (route) => route.abort());
+
+    await page.getByRole('tab', { name: 'My Guide' }).click();
+    await expect(page.getByText('Favorite Bars')).toBeVisible();
+    await page.getByRole('tab', { name: 'Nearby!' }).click();
+    await expect(page.getByTestId('bar-block-horizontal').first()).toBeVisible();
+    await page.getByRole('button', { name: 'List', exact: true }).click();
+    await expect(page.getByTestId('bar-block').first()).toBeVisible();
+
+    await page.reload();
+    await openAsGuest(page, 'All bars');
+    await expect(page.getByTestId('bar-block-horizontal').first()).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'List', exact: true }).click();
+    // No crash (the fixture fails on any page error): every cached bar is listed.
+    expect((await listedTitles(page)).sort()).toEqual(bars.map((b) => b.title).sort());
+  });
+});
+
+// Texts only the places field and Leaflet carry: where they appear, those libraries are.
+const PLACES_FIELD = 'place/autocomplete';
+const LEAFLET = 'leaflet-container';
+
+test("the first screen's scripts hold neither the places field nor the map; the tab brings them", async ({
   page,
-  request,
-  pageErrors,
 }) => {
-  const bars = await backendBars(request);
+  const scripts: { url: string; body: Promise<string> }[] = [];
+  const holding = async (text: string) => {
+    const bodies = await Promise.all(scripts.map((s) => s.body));
+    return scripts.filter((_, i) => bodies[i].includes(text)).map((s) => s.url);
+  };
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script')
+      scripts.push({ url: res.url(), body: res.text().catch(() => '') });
+  });
+  await page.goto('/');
+  await expect(page.getByText('Guest (Limited Access)')).toBeVisible({ timeout: 20_000 });
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(await holding(PLACES_FIELD)).toEqual([]);
+  expect(await holding(LEAFLET)).toEqual([]);
+
+  await page.getByText('Guest (Limited Access)').click();
+  await page.getByText('All bars', { exact: true }).first().click();
+  await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible({ timeout: 20_000 });
+  expect(await holding(PLACES_FIELD)).not.toEqual([]);
+  expect(await holding(LEAFLET)).not.toEqual([]);
+});
+
+test('map mode: the keyboard reaches the toolbar before the pins', async ({ page }) => {
   await openAsGuest(page, 'All bars');
-  await expect(page.getByTestId('bar-block-horizontal').first()).toBeVisible({ timeout: 20_000 });
-  await distancesCached(page, bars.length);
-  expect(JSON.parse((await stored(page, 'barsData'))!)).toBeTruthy();
-
-  // From here every backend request fails as if the server had gone.
-  const before = pageErrors.length;
-  await page.route(`${API_URL}/**`, (route) => route.abort());
-
-  await page.getByRole('tab', { name: 'My Guide' }).click();
-  await expect(page.getByText('Favorite Bars')).toBeVisible();
-  await page.getByRole('tab', { name: 'Nearby!' }).click();
-  await expect(page.getByTestId('bar-block-horizontal').first()).toBeVisible();
-  await page.getByRole('button', { name: 'List', exact: true }).click();
-  await expect(page.getByTestId('bar-block').first()).toBeVisible();
-
-  await page.reload();
-  await openAsGuest(page, 'All bars');
-  await expect(page.getByTestId('bar-block-horizontal').first()).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'List', exact: true }).click();
-  expect((await listedTitles(page)).sort()).toEqual(bars.map((b) => b.title).sort());
-
-  // No crash: no page error. The browser reports each refused request as a console
-  // error "Failed to load resource"; this test provokes those, so they alone are
-  // taken out of the fixture's check, which still fails on anything else.
-  const after = pageErrors.splice(before);
-  pageErrors.push(...after.filter((e) => !e.startsWith('console.error: Failed to load resource')));
-  expect(after.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+  await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible({ timeout: 20_000 });
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el) return 'none';
+      if (el.classList.contains('leaflet-marker-icon')) return 'pin';
+      return el.getAttribute('aria-label') ?? el.innerText.slice(0, 20);
+    });
+  const reached: string[] = [];
+  for (let i = 0; i < 120 && !reached.includes('pin'); i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await focused());
+  }
+  expect(reached).toContain('pin');
+  const toolbar = ['Search', 'Filters', 'Map', 'List', 'All', 'Open now'].map((name) =>
+    reached.indexOf(name),
+  );
+  expect(toolbar.every((at) => at !== -1 && at < reached.indexOf('pin'))).toBe(true);
 });

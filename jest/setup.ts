@@ -49,6 +49,11 @@ jest.mock('expo-location', () => ({
 
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 
+// Its dynamic import needs ES module support that Jest runs without.
+jest.mock('@/components/identityPackage', () => ({
+  loadIdentityPackage: async () => require('react-native-auth0'),
+}));
+
 jest.mock('react-native-auth0', () => ({
   Auth0Provider: ({ children }: { children: React.ReactNode }) => children,
   useAuth0: () => ({}),

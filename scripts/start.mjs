@@ -1,5 +1,6 @@
 // `npm start`: the local backend and the web app together, the app pointed at
-// the backend. Ctrl-C stops both.
+// the backend. Ctrl-C stops both. PORT sets the backend's port, WEB_PORT the
+// dev server's (Expo's own default when unset).
 import { spawn } from 'node:child_process';
 
 const apiPort = process.env.PORT ?? '8000';
@@ -26,8 +27,13 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 start('backend', 'npx', ['tsx', 'server/index.ts'], { PORT: apiPort, HOST: '127.0.0.1' });
-start('app', 'npx', ['expo', 'start', '--web', '--localhost'], {
+const webPort = process.env.WEB_PORT ? ['--port', process.env.WEB_PORT] : [];
+start('app', 'npx', ['expo', 'start', '--web', '--localhost', ...webPort], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
+  // Metro's lazy bundles name a dynamically imported "x.css" as "x.bundle", so
+  // the dev server answers the map's `import('leaflet/dist/leaflet.css')` with
+  // leaflet.js and the page requires a module it never got. One bundle instead.
+  EXPO_NO_METRO_LAZY: '1',
   EXPO_PUBLIC_BASE_URL: baseUrl,
 });

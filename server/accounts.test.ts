@@ -139,10 +139,16 @@ describe('login and logout', () => {
     expect(res.json()).toEqual({ message: 'Invalid email or password' });
   });
 
-  it('gives 422 for missing or wrongly typed fields', async () => {
-    const res = await post('/api/login', { email: 42 });
-    expect(res.statusCode).toBe(422);
-    expect(Object.keys(res.json().errors)).toEqual(['email', 'password']);
+  // The login screens show "Invalid email or password" for a 401 only.
+  it.each([
+    ['both fields empty', { email: '', password: '' }],
+    ['no fields at all', {}],
+    ['an empty password', { email: 'guide@corvella.test', password: '' }],
+    ['a wrongly typed e-mail', { email: 42, password: 'guide-password' }],
+  ])('gives the same 401 for %s', async (_what, body) => {
+    const res = await post('/api/login', body);
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ message: 'Invalid email or password' });
   });
 
   it('revokes the token at logout, and only that one', async () => {

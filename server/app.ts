@@ -1,8 +1,9 @@
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { FastifyInstance, FastifyServerOptions } from 'fastify';
+import Fastify, { FastifyInstance, FastifyRequest, FastifyServerOptions } from 'fastify';
 
 import { Auth } from './auth';
 import { readConfig, SEED_ACCOUNTS } from './config';
@@ -11,6 +12,7 @@ import { openDatabase } from './db';
 import { directionsRoutes } from './directions';
 import { HttpError } from './errors';
 import { registerJournal } from './journal';
+import { ListCache } from './listCache';
 import { placesRoutes } from './places';
 import { accountRoutes } from './routes/accounts';
 import { barRoutes } from './routes/bars';
@@ -18,21 +20,33 @@ import { eventRoutes } from './routes/events';
 import { guideRoutes } from './routes/guide';
 import { seedIfEmpty } from './seed';
 import { Storage } from './storage';
+import {
+  DEFAULT_LOGIN_THROTTLE,
+  DEFAULT_RECOVERY_THROTTLE,
+  Throttle,
+  ThrottleLimits,
+} from './throttle';
 import { shareLinkRoutes } from './shareLinks';
 import { tileRoutes } from './tiles';
-import { DEFAULT_UPLOAD_LIMITS, UploadLimits } from './uploads';
+import { DEFAULT_UPLOAD_LIMITS, registerUploads, UploadLimits } from './uploads';
 
 export interface ServerOptions {
   dbFile?: string;
   storageDir?: string;
   /** Bars a new database is seeded with. */
   seedBars?: number;
+  /** Events a new database is seeded with, spread over past and coming days. */
+  seedEvents?: number;
   /** Keep the request journal at /__journal. */
   journal?: boolean;
   /** Base of the full image addresses; by default taken from each request. */
   publicUrl?: string;
   passwords?: Partial<Record<'guide' | 'bar' | 'trade', string>>;
   uploadLimits?: Partial<UploadLimits>;
+  loginThrottle?: Partial<ThrottleLimits>;
+  recoveryThrottle?: Partial<ThrottleLimits>;
+  /** The clock the throttles count windows by. */
+  clock?: () => number;
   /** The web app's address that share links lead to. */
   appUrl?: string;
   /** The moment the seeded events are placed around. */
@@ -49,6 +63,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   await seedIfEmpty(db, storage, {
     bars: opts.seedBars ?? config.seedBars,
+    events: opts.seedEvents ?? config.seedEvents,
     passwords: { ...config.passwords, ...opts.passwords },
     accounts: SEED_ACCOUNTS,
     now: opts.now ?? new Date(),
@@ -64,6 +79,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
+    // Deep nesting parses, but overflows the stack of whatever walks it later.
+    if (nestedDeeperThan(text, MAX_JSON_DEPTH)) {
+      return done(new HttpError(400, 'The JSON body is nested too deeply.'), undefined);
+    }
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -94,19 +113,31 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
+  // Lists answer pre-compressed from their cache; bodies sent in are never inflated.
+  await app.register(compress, { encodings: ['gzip', 'deflate'], globalDecompression: false });
   await app.register(multipart, {
     throwFileSizeLimit: true,
     limits: { fileSize: limits.fileBytes, files: limits.files },
   });
 
   if (opts.journal ?? config.journal) registerJournal(app);
+  registerUploads(app, storage.abs(INCOMING));
 
   const ctx: Ctx = {
     db,
     auth: new Auth(db),
     storage,
     limits,
-    origin: (req) => publicUrl ?? `${req.protocol}://${req.host}`,
+    lists: new ListCache(db),
+    throttle: {
+      login: new Throttle({ ...DEFAULT_LOGIN_THROTTLE, ...opts.loginThrottle }, opts.clock),
+      recovery: new Throttle(
+        { ...DEFAULT_RECOVERY_THROTTLE, ...opts.recoveryThrottle },
+        opts.clock,
+      ),
+    },
+    // Never the request's Host: a forged one would end up in other users' answers.
+    origin: (req) => publicUrl ?? listenOrigin(app, req, config),
   };
 
   await app.register(
@@ -126,4 +157,45 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.get('/', async () => ({ name: 'Corvella Guide local backend', api: '/api' }));
 
   return app;
+}
+
+const MAX_JSON_DEPTH = 64;
+/** Below the storage root, so a file accepted is moved on the same disk; never served. */
+const INCOMING = '.incoming';
+
+/** Whether brackets outside strings nest deeper than `max`; one pass, no parse. */
+export function nestedDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return true;
+    } else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return false;
+}
+
+/**
+ * The address the server listens on. A wildcard host gives the server's own
+ * end of the connection; requests injected in-process, the configured address.
+ */
+function listenOrigin(
+  app: FastifyInstance,
+  req: FastifyRequest,
+  config: { host: string; port: number },
+): string {
+  const address = app.server.address();
+  const wrap = (host: string) => (host.includes(':') ? `[${host}]` : host);
+  if (address && typeof address === 'object') {
+    const wildcard = address.address === '0.0.0.0' || address.address === '::';
+    const host = wildcard ? (req.socket.localAddress ?? '127.0.0.1') : address.address;
+    return `http://${wrap(host.replace(/^::ffff:/, ''))}:${address.port}`;
+  }
+  return `http://${wrap(config.host)}:${config.port}`;
 }

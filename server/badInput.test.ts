@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import net from 'node:net';
 
 import {
   barFields,
@@ -133,6 +134,67 @@ describe('refused uploads', () => {
   });
 });
 
+describe('a refused upload over a real connection', () => {
+  // What one keep-alive connection reads back for the requests written to it.
+  const exchange = (port: number, writes: (sock: net.Socket) => Promise<void>) =>
+    new Promise<string>((resolve, reject) => {
+      const sock = net.connect(port, '127.0.0.1');
+      let text = '';
+      sock.on('data', (d) => {
+        text += d.toString('latin1');
+        if (/HTTP\/1\.1 200[\s\S]*\r\n\r\n\[/.test(text)) sock.end();
+      });
+      sock.on('error', reject);
+      sock.on('close', () => resolve(text));
+      sock.on('connect', () => writes(sock).catch(reject));
+    });
+
+  it.each([
+    ['a file over the per-file limit', [photo('images[]', bigJpeg(3_000_000))], /Each file/],
+    [
+      'files over the per-request limit',
+      Array.from({ length: 6 }, () => photo('images[]', bigJpeg(900_000))),
+      /larger than/,
+    ],
+  ])(
+    '%s: 413, the rest of the body read, the next request on the connection answered',
+    async (_what, files, message) => {
+      const t = await startServer({
+        seedBars: 2,
+        uploadLimits: { fileBytes: 1_000_000, requestBytes: 2_000_000 },
+      });
+      try {
+        await t.app.listen({ port: 0, host: '127.0.0.1' });
+        const { port } = t.app.server.address() as net.AddressInfo;
+        const token = await login(t.app, 'bar');
+        const body = form([...barFields(), ...files]);
+        const payload = body.payload as Buffer;
+        const text = await exchange(port, async (sock) => {
+          sock.write(
+            `POST /api/bars/1/update HTTP/1.1\r\nHost: t\r\nAuthorization: Bearer ${token}\r\n` +
+              `Content-Type: ${body.headers!['content-type']}\r\nContent-Length: ${payload.length}\r\n\r\n`,
+          );
+          for (let at = 0; at < payload.length; at += 64 * 1024) {
+            if (!sock.write(payload.subarray(at, at + 64 * 1024))) {
+              await new Promise((r) => sock.once('drain', r));
+            }
+          }
+          sock.write('GET /api/versioning HTTP/1.1\r\nHost: t\r\n\r\n');
+        });
+        expect(text.match(/HTTP\/1\.1 \d+/g)).toEqual(['HTTP/1.1 413', 'HTTP/1.1 200']);
+        expect(text).toMatch(message);
+        // Nothing of the refused file is left, waiting or stored.
+        expect(listFiles(t.storageDir).filter((f) => !f.includes('/seed-'))).toEqual([
+          'alerts/alert-1.png',
+          'alerts/alert-2.png',
+        ]);
+      } finally {
+        await t.close();
+      }
+    },
+  );
+});
+
 describe('refused JSON', () => {
   it.each([
     ['POST', '/api/login'],
@@ -205,5 +267,36 @@ describe('identifiers that are not numbers', () => {
     expect(res.json().errors).toHaveProperty('id');
     // The tables are all still there.
     expect((await s.app.inject({ url: '/api/bars' })).json().length).toBe(8);
+  });
+});
+
+describe('input that used to fail on the server', () => {
+  it.each([
+    ['a path that decodes to "%"', '/directions/v5/mapbox/walking/%25?access_token=t', 422],
+    ['a broken escape', '/directions/v5/mapbox/walking/%E0%A4%A?access_token=t', 400],
+    ['input given twice', '/places/place/autocomplete/json?input=soho&input=bank', 400],
+    ['placeid given twice', '/places/place/details/json?placeid=a&placeid=b', 400],
+  ])('%s (%s) answers %i with a message', async (_what, url, status) => {
+    const res = await s.app.inject({ url });
+    expect(res.statusCode).toBe(status);
+    expect(typeof res.json().message).toBe('string');
+  });
+
+  it('refuses a JSON body nested 100,000 levels deep with 400, and stores nothing', async () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const push = (payload: string) =>
+      s.app.inject({
+        method: 'POST',
+        url: '/api/push',
+        payload,
+        headers: { 'content-type': 'application/json', ...bearer(guide) },
+      });
+    const res = await push(`{"token": ${deep}}`);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ message: 'The JSON body is nested too deeply.' });
+    // Brackets inside strings are text, and ordinary nesting is fine.
+    expect((await push(JSON.stringify({ token: { data: '[[[['.repeat(100) } }))).statusCode).toBe(
+      200,
+    );
   });
 });

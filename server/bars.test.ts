@@ -118,12 +118,13 @@ describe('public bar answers', () => {
     expect(res.statusCode).toBe(200);
     const bar = res.json();
     expect(Object.keys(bar).sort()).toEqual([...BAR_KEYS, 'events'].sort());
-    expect(bar.images[0].path).toMatch(/^http:\/\/example\.test:8000\/storage\/bars\//);
+    // Built from the server's own address: the Host header sent is ignored.
+    expect(bar.images[0].path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/bars\//);
     expect(bar.events.length).toBeGreaterThan(0);
     for (const e of bar.events) {
       expect(e.barId).toBe(1);
       for (const img of e.images)
-        expect(img.path).toMatch(/^http:\/\/example\.test:8000\/storage\/events\//);
+        expect(img.path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/events\//);
     }
   });
 

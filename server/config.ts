@@ -16,6 +16,7 @@ export const SEED_ACCOUNTS = {
 
 export const DEFAULT_SEED_BARS = 40;
 export const MAX_SEED_BARS = 2000;
+export const MAX_SEED_EVENTS = 5000;
 
 export interface Config {
   port: number;
@@ -23,6 +24,8 @@ export interface Config {
   dbFile: string;
   storageDir: string;
   seedBars: number;
+  /** Events to seed; unset keeps the default count and spread. */
+  seedEvents?: number;
   journal: boolean;
   publicUrl?: string;
   /** The web app's address, where the share links (/bar/{id}) send visitors. */
@@ -56,6 +59,10 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dbFile: path.resolve(text(env.DB_FILE, path.join(serverDir, 'data', 'corvella.db'))),
     storageDir: path.resolve(text(env.STORAGE_DIR, path.join(serverDir, 'storage'))),
     seedBars: intSetting(env.SEED_BARS, DEFAULT_SEED_BARS, 'SEED_BARS', MAX_SEED_BARS),
+    seedEvents:
+      env.SEED_EVENTS === undefined || env.SEED_EVENTS === ''
+        ? undefined
+        : intSetting(env.SEED_EVENTS, 0, 'SEED_EVENTS', MAX_SEED_EVENTS),
     journal: env.JOURNAL === '1' || env.JOURNAL === 'true',
     publicUrl: env.PUBLIC_URL ? env.PUBLIC_URL.replace(/\/+$/, '') : undefined,
     // Without APP_URL: the browser tests' static server, else the web dev server.

@@ -2,7 +2,9 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Auth } from './auth';
 import { bumpNotifications, DB } from './db';
+import type { ListCache } from './listCache';
 import type { ImageKind, Storage } from './storage';
+import type { Throttle } from './throttle';
 import type { UploadLimits } from './uploads';
 
 /** What every group of routes works with. */
@@ -11,6 +13,10 @@ export interface Ctx {
   auth: Auth;
   storage: Storage;
   limits: UploadLimits;
+  /** The serialised public lists; any write to bars or events drops them. */
+  lists: ListCache;
+  /** Failed logins and recovery requests, per account and address. */
+  throttle: { login: Throttle; recovery: Throttle };
   /** Scheme, host and port that full image addresses start with. */
   origin(req: FastifyRequest): string;
 }

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { installListTriggers } from './listCache';
+
 export type DB = Database.Database;
 
 const SCHEMA = `
@@ -261,6 +263,7 @@ export function openDatabase(file: string): DB {
   for (const scope of ['bars', 'events', 'notifications']) {
     db.prepare('INSERT OR IGNORE INTO versions (scope, version) VALUES (?, 1)').run(scope);
   }
+  installListTriggers(db);
   return db;
 }
 

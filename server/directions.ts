@@ -65,9 +65,8 @@ export function directionsRoutes(app: FastifyInstance): void {
     if (query.access_token === undefined) {
       return reply.code(401).send({ message: 'Not Authorized - No Token' });
     }
-    const points = parseCoordinates(
-      decodeURIComponent((req.params as { coordinates: string }).coordinates),
-    );
+    // The router has already decoded the path segment once.
+    const points = parseCoordinates((req.params as { coordinates: string }).coordinates);
     if (!points) {
       return reply.code(422).send({
         message: 'Coordinates must be two "longitude,latitude" pairs separated by ";", in range.',

@@ -112,7 +112,7 @@ describe('public event answers', () => {
       latitude: expect.any(Number),
     });
     for (const img of [...e.images, ...e.bar.images])
-      expect(img.path).toMatch(/^http:\/\/localhost(:80)?\/storage\//);
+      expect(img.path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\//);
     expect((await get('/api/event-detail/x1')).statusCode).toBe(422);
     expect((await get('/api/event-detail/99999')).statusCode).toBe(404);
   });

@@ -279,7 +279,8 @@ describe('notifications and push', () => {
         ),
       ).toBe(true);
       expect(typeof n.seen).toBe('boolean');
-      if ('image' in n) expect(n.image).toMatch(/^http:\/\/h\.test:9\/storage\//);
+      // The server's own address, never the Host header sent.
+      if ('image' in n) expect(n.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\//);
     }
     expect(list.some((n: { barId?: number }) => n.barId)).toBe(true);
     expect(list.some((n: { eventId?: number }) => n.eventId)).toBe(true);

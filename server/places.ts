@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { haversine } from './directions';
+import { HttpError } from './errors';
 
 // A stand-in for the Places autocomplete and details web service, in the shapes
 // that the places search field reads: predictions with description, place_id
@@ -167,9 +168,20 @@ function prediction(p: Place, input: string) {
   };
 }
 
+/** The query's parameters, each given at most once: a repeated one is a list. */
+function singleParams(query: unknown): Record<string, string | undefined> {
+  const q = query as Record<string, unknown>;
+  for (const [name, value] of Object.entries(q)) {
+    if (typeof value !== 'string') {
+      throw new HttpError(400, `The ${name} parameter must be given once.`);
+    }
+  }
+  return q as Record<string, string | undefined>;
+}
+
 export function placesRoutes(app: FastifyInstance): void {
   app.get('/places/place/autocomplete/json', async (req) => {
-    const q = req.query as Record<string, string | undefined>;
+    const q = singleParams(req.query);
     if (!q.input) {
       return {
         predictions: [],
@@ -185,7 +197,7 @@ export function placesRoutes(app: FastifyInstance): void {
   });
 
   app.get('/places/place/details/json', async (req) => {
-    const q = req.query as Record<string, string | undefined>;
+    const q = singleParams(req.query);
     const id = q.placeid ?? q.place_id;
     if (!id)
       return {

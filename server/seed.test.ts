@@ -158,6 +158,32 @@ describe('the seeded guide', () => {
     }
   });
 
+  it('spreads SEED_EVENTS events over past and coming days, bars and categories', async () => {
+    const big = await startServer({ now: NOW, seedBars: 60, seedEvents: 1000 });
+    try {
+      const list: (Ev & { barId: number })[] = (await big.app.inject({ url: '/api/events' })).json()
+        .events;
+      expect(list).toHaveLength(1000);
+      const day = (t: string) => t.slice(0, 10);
+      const today = '2025-03-10';
+      const startDays = distinct(list.map((e) => day(e.startDatetime)));
+      expect(startDays.length).toBeGreaterThan(80);
+      expect(distinct(list.map((e) => e.barId)).length).toBeGreaterThan(50);
+      expect(distinct(list.map((e) => e.categoryName)).length).toBe(5);
+      const multiDay = list.filter((e) => day(e.endDatetime) > day(e.startDatetime));
+      const ended = list.filter((e) => day(e.endDatetime) < today);
+      const runningFromBefore = list.filter(
+        (e) => day(e.startDatetime) < today && day(e.endDatetime) >= today,
+      );
+      expect(multiDay.length).toBeGreaterThan(100);
+      expect(ended.length).toBeGreaterThan(20);
+      expect(runningFromBefore.length).toBeGreaterThan(0);
+      for (const e of list) expect(e.endDatetime > e.startDatetime).toBe(true);
+    } finally {
+      await big.close();
+    }
+  });
+
   it('keeps its photos small and committed next to the seed script', () => {
     const photos = fs.readdirSync(SEED_DIR).filter((f) => f.endsWith('.jpg'));
     expect(photos.length).toBeGreaterThanOrEqual(6);

@@ -126,8 +126,38 @@ const slug = (text: string) =>
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
+// A set event count is spread from 10 days back to about three months ahead;
+// every eighth event runs over two to five days, so some that began in the past still run.
+const SPREAD_PAST_DAYS = 10;
+const SPREAD_DAYS = 100;
+
+interface Slot {
+  day: number;
+  startMin: number;
+  length: number;
+}
+
+/** The default seed: six weeks from today, evening events, some past midnight. */
+function defaultSlot(j: number, count: number): Slot {
+  const startMin = (17 + (j % 5)) * 60 + (j % 2) * 30;
+  const length = (2 + (j % 4)) * 60 + (j % 3 === 0 ? 90 : 0);
+  return { day: Math.floor((j * 42) / count), startMin, length };
+}
+
+function spreadSlot(j: number, rand: () => number): Slot {
+  const day = Math.floor(rand() * SPREAD_DAYS) - SPREAD_PAST_DAYS;
+  const startMin = (12 + Math.floor(rand() * 10)) * 60 + (rand() < 0.5 ? 30 : 0);
+  const length =
+    j % 8 === 5
+      ? (1 + Math.floor(rand() * 4)) * 24 * 60 + 120
+      : (2 + (j % 4)) * 60 + (j % 3 === 0 ? 90 : 0);
+  return { day, startMin, length };
+}
+
 export interface SeedOptions {
   bars: number;
+  /** A set count spreads the events over past and coming days (see spreadSlot). */
+  events?: number;
   passwords: { guide: string; bar: string; trade: string };
   accounts: Record<'guide' | 'bar' | 'trade', { name: string; email: string }>;
   now: Date;
@@ -299,9 +329,11 @@ function seed(db: DB, opts: SeedOptions, hashes: Record<'guide' | 'bar' | 'trade
   const barOwnerId = user('bar', 'pro', 1, bars[0].id, 0);
   const tradeId = user('trade', 'pro', 0, tradeProfile, 0);
 
-  // Events over the next six weeks, in every category; a few without photos.
+  // Events in every category, over the next six weeks or spread (a set count); a few without photos.
   const today = londonToday(opts.now);
-  const eventCount = Math.max(36, Math.round(opts.bars * 0.9));
+  const spread = opts.events !== undefined;
+  const eventCount = opts.events ?? Math.max(36, Math.round(opts.bars * 0.9));
+  const spreadRand = prng(20240917);
   const insertEvent =
     db.prepare(`INSERT INTO events (bar_id, category_id, created_by, title, description,
       start_datetime, end_datetime, booking_url, instagram, facebook, twitter, tips_description, dresscode_description)
@@ -312,15 +344,19 @@ function seed(db: DB, opts: SeedOptions, hashes: Record<'guide' | 'bar' | 'trade
   );
   const events: number[] = [];
   for (let j = 0; j < eventCount; j++) {
-    const ci = j % EVENT_CATEGORIES.length;
+    const ci = spread
+      ? Math.floor(spreadRand() * EVENT_CATEGORIES.length)
+      : j % EVENT_CATEGORIES.length;
     const category = EVENT_CATEGORIES[ci].name;
     // The Bar owner's bar hosts some; the Trade owner takes over others.
     const byOwner = j % 9 === 0;
     const byTrade = !byOwner && j % 6 === 3;
-    const bar = byOwner ? bars[0] : bars[(j * 7 + 1) % bars.length];
-    const startMin = (17 + (j % 5)) * 60 + (j % 2) * 30;
-    const length = (2 + (j % 4)) * 60 + (j % 3 === 0 ? 90 : 0); // some run past midnight
-    const day = Math.floor((j * 42) / eventCount);
+    const bar = byOwner
+      ? bars[0]
+      : bars[spread ? Math.floor(spreadRand() * bars.length) : (j * 7 + 1) % bars.length];
+    const { day, startMin, length } = spread
+      ? spreadSlot(j, spreadRand)
+      : defaultSlot(j, eventCount);
     const s = slug(bar.title);
     const id = (
       insertEvent.get({

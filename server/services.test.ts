@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { haversine } from './directions';
 import { PLACES } from './places';
 import { bearer, login, startServer, TestServer } from './testing';
@@ -145,6 +148,12 @@ describe('map tiles and storage', () => {
     '/storage/bars/missing.jpg',
   ])('serves nothing outside the storage files: %s', async (url) => {
     expect((await get(url)).statusCode).toBe(404);
+  });
+
+  it('never serves uploads still waiting to be checked', async () => {
+    fs.writeFileSync(path.join(s.storageDir, '.incoming', 'waiting.part'), 'x');
+    expect((await get('/storage/.incoming/waiting.part')).statusCode).toBe(404);
+    expect((await get('/storage/bars/../.incoming/waiting.part')).statusCode).toBe(404);
   });
 });
 

@@ -1,4 +1,11 @@
-import type { FastifyRequest } from 'fastify';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError, invalid, tooLarge } from './errors';
 import { detectImage, ImageKind } from './storage';
@@ -18,10 +25,21 @@ export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
   files: 20,
 };
 
+/** All text parts of one request together. */
+const FIELD_BYTES = 1024 * 1024;
+/** What is read and thrown away of a refused body so that the client sees the answer. */
+const DRAIN_BYTES = 64 * 1024 * 1024;
+const DRAIN_MS = 30_000;
+
+/**
+ * A file of an upload. It waits on disk, outside the served storage, until the
+ * request is answered; `data` reads it (one file at a time, at most `fileBytes`).
+ */
 export interface UploadedFile {
   field: string;
-  data: Buffer;
   kind: ImageKind;
+  size: number;
+  readonly data: Buffer;
 }
 
 export interface Upload {
@@ -29,17 +47,81 @@ export interface Upload {
   files: UploadedFile[];
 }
 
+class WaitingFile implements UploadedFile {
+  constructor(
+    readonly field: string,
+    readonly kind: ImageKind,
+    readonly size: number,
+    readonly tempPath: string,
+  ) {}
+
+  get data(): Buffer {
+    return fs.readFileSync(this.tempPath);
+  }
+}
+
 const mb = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    uploadsWaitIn?: string;
+  }
+}
+
+const waiting = new WeakMap<FastifyRequest, string[]>();
+
+function removeWaiting(req: FastifyRequest): void {
+  for (const file of waiting.get(req) ?? []) fs.rmSync(file, { force: true });
+  waiting.delete(req);
+}
+
 /**
- * Reads a whole multipart body into memory, within the limits, before anything
- * is stored: a refused upload leaves no file and no row behind.
+ * Where uploads wait: a folder emptied at start (of files left by a crash) and
+ * of each request's files once its answer is ready.
+ */
+export function registerUploads(app: FastifyInstance, dir: string): void {
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  app.decorate('uploadsWaitIn', dir);
+  // The answer is ready: the route has taken what it stores.
+  app.addHook('onSend', async (req) => removeWaiting(req));
+  app.addHook('onRequestAbort', async (req) => removeWaiting(req));
+}
+
+/**
+ * Reads what is left of a refused body and throws it away, so that the client,
+ * still sending, reads the answer instead of a reset. A body far over the
+ * limits ends the connection.
+ */
+function drainRefused(req: FastifyRequest): void {
+  const raw = req.raw;
+  if (raw.complete || raw.destroyed) return;
+  raw.unpipe();
+  let left = DRAIN_BYTES;
+  const timer = setTimeout(() => raw.destroy(), DRAIN_MS);
+  timer.unref();
+  raw.on('data', (chunk: Buffer) => {
+    left -= chunk.length;
+    if (left < 0) raw.destroy();
+  });
+  raw.once('close', () => clearTimeout(timer));
+  raw.resume();
+}
+
+/**
+ * Reads a multipart body within the limits. Files stream to disk, never whole
+ * into memory; nothing reaches the storage until a route writes it, so a
+ * refused upload leaves no file and no row behind.
  */
 export async function readUpload(req: FastifyRequest, limits: UploadLimits): Promise<Upload> {
   if (!req.isMultipart()) throw new HttpError(415, 'The request must be multipart/form-data.');
+  const dir = req.server.uploadsWaitIn ?? os.tmpdir();
+  const temp = waiting.get(req) ?? [];
+  waiting.set(req, temp);
   const fields: Record<string, string> = {};
   const files: UploadedFile[] = [];
   let total = 0;
+  let fieldBytes = 0;
   try {
     const parts = req.parts({
       limits: {
@@ -53,27 +135,39 @@ export async function readUpload(req: FastifyRequest, limits: UploadLimits): Pro
     for await (const part of parts) {
       if (part.type === 'field') {
         if (part.valueTruncated) throw tooLarge(`The ${part.fieldname} field is too long.`);
-        fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+        const value = typeof part.value === 'string' ? part.value : String(part.value);
+        fieldBytes += value.length;
+        if (fieldBytes > FIELD_BYTES) throw tooLarge('The text of the upload is too long.');
+        fields[part.fieldname] = value;
         continue;
       }
-      const chunks: Buffer[] = [];
-      for await (const chunk of part.file) {
-        total += chunk.length;
-        if (total > limits.requestBytes) {
-          throw tooLarge(`The upload is larger than ${mb(limits.requestBytes)}.`);
-        }
-        chunks.push(chunk as Buffer);
-      }
+      const file = path.join(dir, `${crypto.randomBytes(12).toString('hex')}.part`);
+      temp.push(file);
+      let head = Buffer.alloc(0);
+      let size = 0;
+      const count = new Transform({
+        transform(chunk: Buffer, _enc, done) {
+          size += chunk.length;
+          total += chunk.length;
+          if (total > limits.requestBytes) {
+            return done(tooLarge(`The upload is larger than ${mb(limits.requestBytes)}.`));
+          }
+          if (head.length < 8) head = Buffer.concat([head, chunk.subarray(0, 8 - head.length)]);
+          done(null, chunk);
+        },
+      });
+      await pipeline(part.file, count, fs.createWriteStream(file, { flags: 'wx' }));
       if (part.file.truncated) throw tooLarge(`Each file must be at most ${mb(limits.fileBytes)}.`);
-      const data = Buffer.concat(chunks);
-      if (data.length === 0) continue; // an empty file input
-      const kind = detectImage(data);
+      if (size === 0) continue; // an empty file input
+      const kind = detectImage(head);
       if (!kind) {
         throw invalid({ [part.fieldname]: ['Only JPEG and PNG images are accepted.'] });
       }
-      files.push({ field: part.fieldname, data, kind });
+      files.push(new WaitingFile(part.fieldname, kind, size, file));
     }
   } catch (err) {
+    removeWaiting(req);
+    drainRefused(req);
     if (err instanceof HttpError) throw err;
     const code = (err as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE')

@@ -28,6 +28,11 @@ export const EVENT_CATEGORIES = {
 /** Walking-directions service: host and access token. */
 export const DIRECTIONS_HOST = env(process.env.EXPO_PUBLIC_DIRECTIONS_HOST, BASE_URL);
 export const MAPBOX_ACCESS_TOKEN = env(process.env.EXPO_PUBLIC_MAPBOX_ACCESS_TOKEN, '');
+/**
+ * Directions requests in flight at once: with one per bar sent together, the
+ * browser refuses a share of them at a few thousand bars.
+ */
+export const DIRECTIONS_IN_FLIGHT = 16;
 
 /** Kept for parity with the backend's config; the places search uses PLACES_API_KEY. */
 export const GOOGLE_API_KEY = 'GOOGLE_API_KEY_PLACEHOLDER';

@@ -23,17 +23,30 @@ export const colors = {
   cancel: '#D9534F', // the login-required dialog's cancel button
   badge: '#FF0000', // unseen-alerts badge, the owner menu's marker
   eventBanner: '#FF3B2F', // an event's banner without a category colour
+  cocktailBanner: '#FF3B30', // banner of a cocktail bar
+  hotelBanner: '#E9E4D8', // banner of a hotel bar
+  restaurantBanner: '#FF9500', // banner of a restaurant bar
+  otherBarBanner: '#1C7A74', // banner of any other bar
   questionnaireButton: '#EE311C', // the questionnaire's "Next"/"Finish" button
-  alertSeen: '#F0F0F0', // an alert already seen
+  alertSeen: '#f0f0f0', // an alert already seen
   imageEmpty: '#CCCCCC', // a picture slot with no picture
   mapPin: '#E53935', // a map pin without a category colour
+  eventPin: '#113835', // the events calendar's map pins
+  translucentBar: 'rgba(50, 50, 50, 0.8)', // toolbars laid over a map or a list
+  noCategoryBand: 'rgba(255, 0, 0, 0.7)', // an event page's band without a category colour
   userLocation: '#1A73E8', // the person's own position on the map
   notificationLight: '#FF231F7C', // the phone's notification light
+  validated: '#00FF00', // the owner's account has been validated
+  awaitingValidation: '#FFA500', // the owner's account waits for validation
+  pastEvent: '#6E6E6E', // an owner's event that has ended
+  legalPanel: '#E0E0E0', // light-grey panel of the bar-owner legal texts
+  veil: 'rgba(0, 0, 0, 0.6)', // layer over a screen while it saves
+  sheetBackdrop: 'rgba(0, 0, 0, 0.5)', // behind a picker sheet
 } as const;
 
 export type ColorName = keyof typeof colors;
 
-/** Font families, as registered by useCustomFonts and the index route. */
+/** Font families, as registered in src/hooks/fonts.ts. */
 export const fonts = {
   regular: 'SourceSansPro-Regular',
   bold: 'SourceSansPro-Bold',

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import {
   bearerToken,
@@ -14,6 +14,7 @@ import {
 import type { Ctx } from '../context';
 import { notificationsVersion } from '../db';
 import { HttpError, invalid } from '../errors';
+import { retryMessage } from '../throttle';
 import { Fields } from '../validate';
 
 const MIN_PASSWORD = 8;
@@ -88,6 +89,13 @@ export function deleteAccount(ctx: Ctx, user: UserRow): void {
   storage.removeUnreferenced(db, files);
 }
 
+function tooManyAttempts(reply: FastifyReply, waitMs: number) {
+  return reply
+    .code(429)
+    .header('Retry-After', String(Math.ceil(waitMs / 1000)))
+    .send({ message: retryMessage(waitMs) });
+}
+
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db, auth } = ctx;
 
@@ -126,21 +134,34 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return reply.code(201).send({ token, user: loginUser(user) });
   });
 
-  app.post('/login', async (req) => {
+  app.post('/login', async (req, reply) => {
     const f = Fields.fromBody(req.body);
-    const login = f.text('email', { required: true, max: 254 });
-    const password = f.text('password', { required: true, max: 200 });
-    f.check();
+    const text = (field: string) =>
+      typeof f.raw(field) === 'string' ? (f.raw(field) as string) : '';
+    const login = text('email');
+    const password = text('password');
+    // Empty, missing or odd fields are a wrong login like any other.
+    if (login.trim() === '' || password === '' || login.length > 254 || password.length > 200) {
+      throw new HttpError(401, 'Invalid email or password');
+    }
     // The guide login's field takes a user name too, when it names one account.
     let user = db.prepare('SELECT * FROM users WHERE email = ?').get(login) as UserRow | undefined;
-    if (!user && !login!.includes('@')) {
+    if (!user && !login.includes('@')) {
       const byName = db
         .prepare('SELECT * FROM users WHERE name = ? COLLATE NOCASE LIMIT 2')
         .all(login) as UserRow[];
       if (byName.length === 1) user = byName[0];
     }
-    const ok = await verifyPassword(password!, user?.password_hash ?? (await dummyPasswordHash()));
-    if (!user || !ok) throw new HttpError(401, 'Invalid email or password');
+    // Counted per account whichever name reaches it, and per client address.
+    const account = user ? `user:${user.id}` : `login:${login.toLowerCase()}`;
+    const wait = ctx.throttle.login.wait(account, req.ip);
+    if (wait > 0) return tooManyAttempts(reply, wait);
+    const ok = await verifyPassword(password, user?.password_hash ?? (await dummyPasswordHash()));
+    if (!user || !ok) {
+      ctx.throttle.login.hit(account, req.ip);
+      throw new HttpError(401, 'Invalid email or password');
+    }
+    ctx.throttle.login.clear(account);
     return { token: issueToken(db, user.id), user: loginUser(user) };
   });
 
@@ -192,10 +213,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   // Works signed out; the answer never tells whether the address has an account.
-  app.post('/user/recover-password', async (req) => {
+  app.post('/user/recover-password', async (req, reply) => {
     const f = Fields.fromBody(req.body);
     const email = f.email('email', { required: true });
     f.check();
+    // Keyed by the address typed, so the limit tells nothing about accounts.
+    const account = email!.toLowerCase();
+    const wait = ctx.throttle.recovery.wait(account, req.ip);
+    if (wait > 0) return tooManyAttempts(reply, wait);
+    ctx.throttle.recovery.hit(account, req.ip);
     const user = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
       { id: number } | undefined;
     if (user) {

@@ -5,6 +5,7 @@ import { Ctx, newBarSubscribers, notify, storeAtomically, WriteFile } from '../c
 import { bumpVersion, DB } from '../db';
 import { HttpError, forbidden, notFound } from '../errors';
 import { hoursProblem } from '../hours';
+import { sendList } from '../listCache';
 import {
   BAR_CATEGORIES,
   barRecord,
@@ -186,7 +187,10 @@ export function barRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db, auth } = ctx;
   const publicBar = (id: number) => loadBarRows(db, 'b.id = ? AND b.is_trade = 0', [id])[0];
 
-  app.get('/bars', async () => loadBarRows(db, 'b.is_trade = 0').map((b) => barRecord(b, 'list')));
+  // Served whole from the list cache; compressed there once, not per request.
+  app.get('/bars', { compress: false }, async (req, reply) =>
+    sendList(req, reply, ctx.lists.get('bars')),
+  );
 
   app.get('/bars/list', async () =>
     db

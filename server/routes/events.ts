@@ -4,6 +4,7 @@ import type { UserRow } from '../auth';
 import { Ctx, newEventSubscribers, notify, storeAtomically, WriteFile } from '../context';
 import { bumpNotifications, bumpVersion, DB } from '../db';
 import { forbidden, notFound } from '../errors';
+import { sendList } from '../listCache';
 import {
   barRecord,
   eventCategories,
@@ -155,10 +156,9 @@ export function eventRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db, auth } = ctx;
   const idOf = (params: unknown) => parseId((params as { id: string }).id);
 
-  app.get('/events', async () => ({
-    events: loadEvents(db, '1 = 1', [], 'list'),
-    categories: eventCategories(db),
-  }));
+  app.get('/events', { compress: false }, async (req, reply) =>
+    sendList(req, reply, ctx.lists.get('events')),
+  );
 
   app.get('/event-detail/:id', async (req) => {
     const id = idOf(req.params);

@@ -67,6 +67,23 @@ describe('MainLayout', () => {
     expect(iconColours().book).toBe('#FF9500');
   });
 
+  it('hides the tabs not shown from screen readers, and only those', async () => {
+    renderRouter(ALL_TABS, { initialUrl: '/main' });
+    expect(await screen.findByText('Nearby tab')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('My Guide'));
+    expect(await screen.findByText('My Guide tab')).toBeTruthy();
+
+    const hidden = (text: string) => {
+      let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+      while (node && node.props.testID !== 'tab-scene') node = node.parent;
+      return node?.props.accessibilityElementsHidden;
+    };
+    await waitFor(() => expect(hidden('Nearby tab')).toBe(true));
+    expect(hidden('My Guide tab')).toBe(false);
+    expect(screen.queryByText('Nearby tab')).toBeNull();
+    expect(screen.getByText('My Guide tab')).toBeTruthy();
+  });
+
   it('declares only the tabs whose screen file exists', async () => {
     const { 'main/screens/CalendarScreen': _c, 'main/screens/AlertsScreen': _a, ...two } = ALL_TABS;
     renderRouter(two, { initialUrl: '/main' });

@@ -10,14 +10,18 @@ import {
 } from 'expo-router/testing-library';
 import * as Location from 'expo-location';
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
+
+import { inspect } from 'node:util';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';
 import MainLayout from '@/app/main/_layout';
 import MyGuideScreen from '@/app/main/screens/MyGuideScreen';
 import NearbyScreen from '@/app/main/screens/NearbyScreen';
+import HomeScreen from '@/app/screens/HomeScreen';
 import FiltersModal from '@/components/FiltersModal';
+import * as bodyLoader from '@/components/nearby/loadNearbyBody';
 import { setToken } from '@/utils/tokenStore';
 
 // The places field talks XMLHttpRequest, which Jest's environment lacks: this
@@ -201,8 +205,9 @@ function BarPage() {
   return <Text>Bar page {barId}</Text>;
 }
 
-function renderTabs(initialUrl = '/main/screens/NearbyScreen') {
-  return renderRouter(
+// The tab's body loads lazily: the test goes on once it has arrived.
+async function renderTabs(initialUrl = '/main/screens/NearbyScreen') {
+  const view = renderRouter(
     {
       // A root stack keeps the tabs mounted under a page opened on top.
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -214,7 +219,12 @@ function renderTabs(initialUrl = '/main/screens/NearbyScreen') {
     },
     { initialUrl },
   );
+  await act(async () => {});
+  expect(screen.getByTestId('nearby-background', { includeHiddenElements: true })).toBeTruthy();
+  return view;
 }
+
+const activeWatches = () => watches.filter((w) => w.remove.mock.calls.length === 0).length;
 
 /** The titles of the cards shown, in order (list cards, or the strip's). */
 const titles = (testID = 'bar-block') =>
@@ -247,10 +257,37 @@ afterEach(() => {
 });
 
 describe('NearbyScreen', () => {
+  // The body loads once per run: this test comes first.
+  it('a body that fails to load says so; the next try shows a spinner, then the tab', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(bodyLoader, 'loadNearbyBody').mockRejectedValueOnce(new Error('chunk gone'));
+    backend();
+    renderRouter(
+      { 'main/_layout': MainLayout, 'main/screens/NearbyScreen': NearbyScreen },
+      { initialUrl: '/main/screens/NearbyScreen' },
+    );
+    expect(await screen.findByText('The nearby bars could not be loaded.')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('Error loading the nearby tab:', 'chunk gone');
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(screen.getByTestId('nearby-loading')).toBeTruthy();
+    expect(screen.queryByTestId('nearby-background')).toBeNull();
+    expect(await screen.findByTestId('nearby-background')).toBeTruthy();
+    expect(screen.queryByTestId('nearby-loading')).toBeNull();
+  });
+
   it('shows the empty text until the bars arrive, then lists them nearest first', async () => {
     backend();
-    renderTabs();
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    mockServer.use(
+      http.get(`${API}/bars`, async () => {
+        await answered;
+        return HttpResponse.json(BARS);
+      }),
+    );
+    await renderTabs();
     expect(screen.getByText('No bars meet the selected criteria')).toBeTruthy();
+    answer();
     await waitFor(() => expect(titles('bar-block-horizontal')).toHaveLength(6));
     await waitFor(() =>
       expect(titles('bar-block-horizontal')).toEqual([
@@ -282,7 +319,7 @@ describe('NearbyScreen', () => {
           locate = () => resolve({ coords: { ...HOME, accuracy: 5 }, timestamp: 0 } as never);
         }),
     );
-    renderTabs();
+    await renderTabs();
     await waitFor(() => expect(titles('bar-block-horizontal')).toHaveLength(6));
     expect(screen.getByTestId('map-spinner')).toBeTruthy();
     expect(screen.queryByTestId('map-view')).toBeNull();
@@ -296,9 +333,39 @@ describe('NearbyScreen', () => {
     expect(screen.queryByTestId('my-location-button')).toBeNull();
   });
 
+  it('strip cards take the photo height that lets them fit what the map leaves', async () => {
+    backend();
+    await renderTabs();
+    await waitFor(() => expect(screen.getByTestId('map-view')).toBeTruthy());
+    // The height of the row that holds each strip card's photos.
+    const photoHeights = () =>
+      screen.getAllByTestId('bar-photo-left').map((photo) => {
+        let node = photo.parent;
+        while (node && StyleSheet.flatten(node.props.style)?.height === undefined)
+          node = node.parent;
+        return StyleSheet.flatten(node?.props.style)?.height;
+      });
+    await waitFor(() => expect(photoHeights()).toHaveLength(6));
+    // Until laid out, the usual photo.
+    expect(new Set(photoHeights())).toEqual(new Set([110]));
+    // 166 points under the map, 8 above and below the strip; a card is 60 beside its photo.
+    fireEvent(screen.getByTestId('map-lower'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 166 } },
+    });
+    fireEvent(screen.getByTestId('map-strip-first'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 227, height: 170 } },
+    });
+    expect(new Set(photoHeights())).toEqual(new Set([150 - 60]));
+    // Drawn again at that height, the card keeps it.
+    fireEvent(screen.getByTestId('map-strip-first'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 227, height: 150 } },
+    });
+    expect(new Set(photoHeights())).toEqual(new Set([90]));
+  });
+
   it('the type tile parameter sets the type filter, its chip and the sheet; reset clears the chips only', async () => {
     backend();
-    renderTabs('/main/screens/NearbyScreen?category=Sky%20View%20bar');
+    await renderTabs('/main/screens/NearbyScreen?category=Sky%20View%20bar');
     await waitFor(() =>
       expect(titles('bar-block-horizontal')).toEqual(['Foxtrot Sky', 'Alpha Sky', 'Delta Sky']),
     );
@@ -343,7 +410,7 @@ describe('NearbyScreen', () => {
   it('"Open now" at a London time lists the open bars of every type; the type chip stays', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     backend();
-    renderTabs('/main/screens/NearbyScreen?category=Hotel%20bar');
+    await renderTabs('/main/screens/NearbyScreen?category=Hotel%20bar');
     await waitFor(() => expect(titles('bar-block-horizontal')).toEqual(['Charlie Hotel']));
     showList();
     // Monday 20:00 in London (GMT in January).
@@ -360,7 +427,7 @@ describe('NearbyScreen', () => {
 
   it('restarts tracking at each focus with one watch at a time, and removes it on unmount', async () => {
     backend();
-    const view = renderTabs();
+    const view = await renderTabs();
     await waitFor(() => expect(watches).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('My Guide'));
     await screen.findByText('Events to go');
@@ -384,7 +451,7 @@ describe('NearbyScreen', () => {
         }),
       ],
     ]);
-    renderTabs();
+    await renderTabs();
     await waitFor(() => expect(titles('bar-block-horizontal')).toHaveLength(6));
     showList();
     await waitFor(() => expect(distanceLines()[0]).toMatch(/^0\.93? mi/));
@@ -402,7 +469,7 @@ describe('NearbyScreen', () => {
 
   it('places search: one character asks nothing; a picked place drops the orange pin and re-sorts by it', async () => {
     backend();
-    renderTabs();
+    await renderTabs();
     await waitFor(() => expect(titles('bar-block-horizontal')[0]).toBe('Bravo Cocktail'));
     fireEvent.press(screen.getByLabelText('Search'));
     const field = screen.getByPlaceholderText('Search');
@@ -438,7 +505,7 @@ describe('NearbyScreen', () => {
 
   it('a card tap closes the search and opens the bar page', async () => {
     backend();
-    renderTabs();
+    await renderTabs();
     await waitFor(() => expect(titles('bar-block-horizontal')[0]).toBe('Bravo Cocktail'));
     showList();
     fireEvent.press(screen.getByLabelText('Search'));
@@ -452,7 +519,7 @@ describe('NearbyScreen', () => {
 
   it('a tap on the background closes an open search; closed, it claims nothing', async () => {
     backend();
-    renderTabs();
+    await renderTabs();
     const background = screen.getByTestId('nearby-background');
     expect(background.props.onStartShouldSetResponder()).toBe(false);
     fireEvent.press(screen.getByLabelText('Search'));
@@ -478,7 +545,7 @@ describe('NearbyScreen', () => {
         HttpResponse.error(),
       ),
     );
-    renderTabs();
+    await renderTabs();
     await waitFor(() =>
       expect(titles('bar-block-horizontal')).toEqual(['Alpha Sky', 'Bravo Cocktail']),
     );
@@ -489,7 +556,7 @@ describe('NearbyScreen', () => {
   it('without a cache and with the backend down, the tab shows its empty text', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     backend({ bars: null });
-    renderTabs();
+    await renderTabs();
     await waitFor(() => expect(console.error).toHaveBeenCalled());
     showList();
     expect(screen.getByText('No bars meet the selected criteria')).toBeTruthy();
@@ -505,7 +572,7 @@ describe('NearbyScreen', () => {
       }),
     );
     await setToken('tok-1');
-    renderTabs();
+    await renderTabs();
     await waitFor(() => expect(asked).toHaveBeenCalledWith('Bearer tok-1'));
     fireEvent.press(screen.getByLabelText('My Guide'));
     fireEvent.press(await screen.findByLabelText('Nearby!'));
@@ -513,10 +580,57 @@ describe('NearbyScreen', () => {
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
+  it('a refused favourites request is logged without the token', async () => {
+    const lines: unknown[][] = [];
+    for (const level of ['error', 'warn', 'log', 'info'] as const)
+      jest.spyOn(console, level).mockImplementation((...args) => lines.push(args));
+    backend();
+    mockServer.use(
+      http.get(`${API}/favorite-bars`, () =>
+        HttpResponse.json({ message: 'Server error' }, { status: 500 }),
+      ),
+    );
+    await setToken('tok-secret-42');
+    await renderTabs();
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith(
+        'Error fetching favorite bars:',
+        expect.objectContaining({ status: 500 }),
+      ),
+    );
+    const printed = lines.map((args) => args.map((a) => inspect(a, { depth: 8 })).join(' '));
+    expect(printed.filter((line) => line.includes('tok-secret-42'))).toEqual([]);
+    expect(printed.filter((line) => /authorization/i.test(line))).toEqual([]);
+  });
+
+  it('Home, Sky View tile, logo, Cocktail bar tile: one nearby tab holds a watch', async () => {
+    backend();
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        'screens/HomeScreen': HomeScreen,
+        'main/_layout': MainLayout,
+        'main/screens/NearbyScreen': NearbyScreen,
+        'main/screens/MyGuideScreen': MyGuideScreen,
+      },
+      { initialUrl: '/screens/HomeScreen' },
+    );
+    fireEvent.press(await screen.findByText('Sky View bar'));
+    await waitFor(() => expect(activeWatches()).toBe(1));
+    await waitFor(() =>
+      expect(titles('bar-block-horizontal')).toEqual(['Foxtrot Sky', 'Alpha Sky', 'Delta Sky']),
+    );
+    fireEvent.press(screen.getByLabelText('Corvella Guide'));
+    fireEvent.press(await screen.findByText('Cocktail bar'));
+    await waitFor(() => expect(titles('bar-block-horizontal')).toEqual(['Bravo Cocktail']));
+    await waitFor(() => expect(watches.length).toBeGreaterThanOrEqual(2));
+    expect(activeWatches()).toBe(1);
+  });
+
   // The field is the library's own: the tab hands it the places settings.
   it('points the places field at the places setting with the query settings', async () => {
     backend();
-    renderTabs();
+    await renderTabs();
     const field = screen.UNSAFE_getByType(GooglePlacesAutocomplete);
     expect(field.props).toMatchObject({
       placeholder: 'Search',

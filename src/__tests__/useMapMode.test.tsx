@@ -173,7 +173,8 @@ describe('the centred card opens its pin', () => {
     });
     report([]);
     report([2], 2 * L);
-    expect(error).toHaveBeenCalledWith('Error showing callout for centered marker:', failure);
+    // Logged reduced to its message, as every failure is.
+    expect(error).toHaveBeenCalledWith('Error showing callout for centered marker:', 'no callout');
   });
 
   it('warns when the centred card has no pin handle', () => {
@@ -223,7 +224,7 @@ describe('my-location button', () => {
     jest.mocked(Location.getCurrentPositionAsync).mockRejectedValueOnce(failure);
     const { hook, map } = setup();
     await act(() => hook.result.current.handleCenterOnLocation());
-    expect(error).toHaveBeenCalledWith('Error fetching current location:', failure);
+    expect(error).toHaveBeenCalledWith('Error fetching current location:', 'no fix');
     expect(map.animateToRegion).not.toHaveBeenCalled();
   });
 });
@@ -232,16 +233,21 @@ describe('search overlay and place pick', () => {
   const details = (name: string, lat: number, lng: number) =>
     ({ name, geometry: { location: { lat, lng } } }) as never;
 
-  it('toggleSearch opens over 300 ms, then focuses; again closes, then blurs', () => {
+  it('toggleSearch opens over 300 ms, then focuses; again closes, then blurs and hides', () => {
     const { hook, places } = setup();
+    expect(hook.result.current.overlayHidden).toBe(true);
     act(() => hook.result.current.toggleSearch());
     expect(hook.result.current.searchVisible).toBe(true);
+    expect(hook.result.current.overlayHidden).toBe(false);
     expect(places.focus).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(350));
     expect(places.focus).toHaveBeenCalledTimes(1);
     act(() => hook.result.current.toggleSearch());
+    // Out of the focus order only once it has slid away.
+    expect(hook.result.current.overlayHidden).toBe(false);
     act(() => jest.advanceTimersByTime(350));
     expect(hook.result.current.searchVisible).toBe(false);
+    expect(hook.result.current.overlayHidden).toBe(true);
     expect(places.blur).toHaveBeenCalledTimes(1);
   });
 
@@ -292,10 +298,7 @@ describe('search overlay and place pick', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { hook, map } = setup();
     act(() => hook.result.current.handlePlacePick(null, bad as never));
-    expect(error).toHaveBeenCalledWith(
-      'Error selecting place:',
-      expect.objectContaining({ message: 'Invalid place details returned' }),
-    );
+    expect(error).toHaveBeenCalledWith('Error selecting place:', 'Invalid place details returned');
     expect(hook.result.current.searchedPlace).toBeNull();
     expect(hook.result.current.searchLocation).toBeNull();
     expect(map.animateToRegion).not.toHaveBeenCalled();

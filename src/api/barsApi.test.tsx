@@ -70,6 +70,7 @@ function renderRootHolder() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   mockServer.events.removeAllListeners();
@@ -105,6 +106,7 @@ describe('fetchBarsData', () => {
 
 describe('fetchAndUpdateBarsData keeps the old cache', () => {
   it.each([
+    ['a 200 HTML page', () => HttpResponse.html('<html>Bad gateway</html>')],
     ['a bar without images', () => HttpResponse.json([raw(5), raw(6, { images: undefined })])],
     ['a failed request', () => new HttpResponse(null, { status: 500 })],
     ['a network failure', () => HttpResponse.error()],
@@ -191,16 +193,18 @@ describe('the bars holder', () => {
     expect(await AsyncStorage.getItem('barsData')).toBeNull();
   });
 
-  it('logs an unreadable cache and publishes nothing', async () => {
-    await AsyncStorage.setItem('barsData', '{not json');
-    const requests = countRequests();
+  it.each([
+    ['does not parse', '{not json'],
+    ['lacks its bars list', JSON.stringify({ uniqueAreas: ['Soho'] })],
+    ['is not an object', '"bars"'],
+  ])('fetches again over a stored cache that %s', async (_case, text) => {
+    await AsyncStorage.setItem('barsData', text);
+    mockServer.use(http.get(`${API}/bars`, () => HttpResponse.json([raw(8)])));
     renderRootHolder();
 
-    await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith('Failed to load bars data:', expect.any(String)),
-    );
-    expect(published().titles).toEqual([]);
-    expect(requests).toEqual([]);
+    await waitFor(() => expect(published().titles).toEqual(['Bar 8']));
+    expect((await stored()).bars.map((b: { id: number }) => b.id)).toEqual([8]);
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it("reads the cache again when a screen's own holder regains focus", async () => {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { BadAnswerError } from '@/utils/errors';
 import { api, describeError } from '@/utils/http';
 import { completeListBar, type Bar } from '@/utils/records';
-import { STORAGE_KEYS } from '@/utils/storage';
+import { readJson, STORAGE_KEYS } from '@/utils/storage';
 
 export const BARS_DATA_KEY = STORAGE_KEYS.barsData;
 
@@ -12,6 +13,20 @@ export interface BarsDataCache {
   uniqueAreas: (string | null)[];
   uniqueSpirits: (string | null)[];
   uniqueBudgets: (string | null)[];
+}
+
+/** A stored value the holders can use: an object with its bars list. */
+export const isBarsDataCache = (value: unknown): value is BarsDataCache =>
+  typeof value === 'object' &&
+  value !== null &&
+  Array.isArray((value as { bars?: unknown }).bars);
+
+/**
+ * The stored cache, or null when it is missing, does not parse or lacks its
+ * bars list: a broken cache counts as nothing stored, so it is fetched again.
+ */
+export function readBarsDataCache(): Promise<BarsDataCache | null> {
+  return readJson(BARS_DATA_KEY, isBarsDataCache);
 }
 
 // First occurrence wins, in list order; a bar without the field adds one null
@@ -33,6 +48,7 @@ function distinct(bars: Bar[], field: 'areaName' | 'spirit' | 'budget'): (string
 export async function fetchBarsData(): Promise<BarsDataCache> {
   try {
     const res = await api.get<Bar[]>('bars');
+    if (!Array.isArray(res.data)) throw new BadAnswerError('the bars list');
     const bars = res.data.map(completeListBar);
     return {
       bars,

@@ -49,6 +49,7 @@ beforeEach(async () => {
   states = [];
   await AsyncStorage.clear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -152,13 +153,21 @@ describe('the events holder', () => {
     expect(latest()).toEqual({ eventsData: null, loading: false, error: null });
   });
 
-  it('turns an unreadable cache into the error', async () => {
-    await AsyncStorage.setItem('eventsData', 'oops');
+  it.each([
+    ['does not parse', 'oops'],
+    ['lacks its categories', JSON.stringify({ events: [event(1)] })],
+    ['is JSON null', 'null'],
+  ])('fetches again over a stored cache that %s', async (_case, text) => {
+    await AsyncStorage.setItem('eventsData', text);
+    mockServer.use(
+      http.get(`${API}/events`, () => HttpResponse.json({ events: [event(9)], categories: [] })),
+    );
     renderRootHolder();
 
     await waitFor(() => expect(latest().loading).toBe(false));
-    expect(states.at(-1)).toMatchObject({ eventsData: null, error: expect.any(SyntaxError) });
-    expect(console.error).toHaveBeenCalledWith('Failed to load events data:', expect.any(String));
+    expect(latest()).toMatchObject({ error: null, eventsData: { events: [{ id: 9 }] } });
+    expect((await stored()).events.map((e: { id: number }) => e.id)).toEqual([9]);
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it("reads the cache again when a screen's own holder regains focus", async () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api, describeError } from '@/utils/http';
 import { completeEventsListEvent, type Event, type EventCategory } from '@/utils/records';
-import { STORAGE_KEYS } from '@/utils/storage';
+import { readJson, STORAGE_KEYS } from '@/utils/storage';
 
 export const EVENTS_DATA_KEY = STORAGE_KEYS.eventsData;
 
@@ -10,6 +10,18 @@ export const EVENTS_DATA_KEY = STORAGE_KEYS.eventsData;
 export interface EventsDataCache {
   events: Event[];
   uniqueCategories: EventCategory[];
+}
+
+/** A stored value the holders can use: both lists present. */
+export const isEventsDataCache = (value: unknown): value is EventsDataCache =>
+  typeof value === 'object' &&
+  value !== null &&
+  Array.isArray((value as { events?: unknown }).events) &&
+  Array.isArray((value as { uniqueCategories?: unknown }).uniqueCategories);
+
+/** The stored cache, or null when it is missing, does not parse or lacks a list. */
+export function readEventsDataCache(): Promise<EventsDataCache | null> {
+  return readJson(EVENTS_DATA_KEY, isEventsDataCache);
 }
 
 /** The public events list with completed image addresses, and its categories. */

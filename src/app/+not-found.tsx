@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
 import { ThemedView } from '@/components/ThemedView';
+import { usePageTitle } from '@/hooks/usePageTitle';
 
 export default function NotFoundScreen() {
+  usePageTitle('Oops!');
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />

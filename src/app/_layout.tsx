@@ -2,12 +2,11 @@ import * as Linking from 'expo-linking';
 import { Notifications } from '@/utils/push';
 import { DefaultTheme, Stack, ThemeProvider, useSitemap } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { Auth0Provider } from 'react-native-auth0';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 
-import { AUTH0_CLIENT_ID, AUTH0_DOMAIN } from '@/constants';
+import AppRoot from '@/components/AppRoot';
+import IdentityProvider from '@/components/IdentityProvider';
 import { BadgeProvider } from '@/context/BadgeContext';
 import { BarsDataProvider } from '@/context/BarsDataContext';
 import { EventsDataProvider } from '@/context/EventsDataContext';
@@ -67,17 +66,6 @@ function useRunningListeners(): void {
   }, [navigateOnTop]);
 }
 
-// Without a client id the identity provider's client refuses to start, and
-// nothing in the app calls it: it is mounted only when configured.
-function IdentityProvider({ children }: { children: ReactNode }) {
-  if (!AUTH0_DOMAIN || !AUTH0_CLIENT_ID) return <>{children}</>;
-  return (
-    <Auth0Provider domain={AUTH0_DOMAIN} clientId={AUTH0_CLIENT_ID}>
-      {children}
-    </Auth0Provider>
-  );
-}
-
 export default function RootLayout() {
   usePushNotifications();
   const { ready } = useStartupRoute({ root: true });
@@ -88,7 +76,7 @@ export default function RootLayout() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRoot>
       <IdentityProvider>
         <NotificationsProvider>
           <EventsDataProvider>
@@ -111,10 +99,6 @@ export default function RootLayout() {
           </EventsDataProvider>
         </NotificationsProvider>
       </IdentityProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
-});

@@ -1,25 +1,18 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BASE_URL } from '@/constants';
-import type { AppNotification } from '@/utils/records';
+import { notificationImage, type AppNotification } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import type { Id } from '@/utils/routes';
+import { colors } from '@/theme';
 
 export interface AlertItemProps {
   alert: AppNotification;
 }
 
-function alertPicture(alert: AppNotification): string | undefined {
-  if (alert.image) return alert.image;
-  if (alert.barId) return `${BASE_URL}/storage/alerts/alert-1.png`;
-  if (alert.eventId) return `${BASE_URL}/storage/alerts/alert-2.png`;
-  return undefined;
-}
-
 /** One row of the alerts list; a tap opens the bar, else the event, it is about. */
 export default function AlertItem({ alert }: AlertItemProps) {
   const navigation = useRouteNavigation();
-  const picture = alertPicture(alert);
+  const picture = notificationImage(alert);
 
   const handlePress = () => {
     if (alert.barId) navigation.navigate('screens/BarDetailsScreen', { barId: alert.barId as Id });
@@ -46,7 +39,13 @@ export default function AlertItem({ alert }: AlertItemProps) {
     );
   }
   return (
-    <Pressable testID="alert-item" style={rowStyle} onPress={handlePress}>
+    <Pressable
+      testID="alert-item"
+      accessibilityRole="button"
+      accessibilityLabel={alert.description}
+      style={rowStyle}
+      onPress={handlePress}
+    >
       {content}
     </Pressable>
   );
@@ -54,8 +53,8 @@ export default function AlertItem({ alert }: AlertItemProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  seen: { backgroundColor: '#f0f0f0' },
+  seen: { backgroundColor: colors.alertSeen },
   image: { width: 50, height: 50, borderRadius: 4, marginRight: 12 },
-  emptyImage: { backgroundColor: '#ccc' },
-  description: { flex: 1, fontSize: 16, color: '#000' },
+  emptyImage: { backgroundColor: colors.imageEmpty },
+  description: { flex: 1, fontSize: 16, color: colors.black },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  type ImageSourcePropType,
   ImageBackground,
   KeyboardAvoidingView,
   Platform,
@@ -16,8 +17,10 @@ import {
 } from 'react-native';
 
 import { useRouteNavigation } from '@/utils/routeNavigation';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import { IS_TABLET } from '@/utils/tablet';
 import type { RootRoute } from '@/utils/routes';
+import { colors } from '@/theme';
 
 const HEADER = require('../../assets/images/login/header-1.jpg');
 
@@ -26,11 +29,20 @@ export interface AuthFormLayoutProps {
   /** Laid over the common greeting style. */
   greetingStyle?: StyleProp<TextStyle>;
   title: string;
+  /** The header picture; the guide's login picture when left out. */
+  header?: ImageSourcePropType;
   children: ReactNode;
 }
 
 /** Page of the account forms: header picture with a greeting, then the titled form. */
-export function AuthFormLayout({ greeting, greetingStyle, title, children }: AuthFormLayoutProps) {
+export function AuthFormLayout({
+  greeting,
+  greetingStyle,
+  title,
+  header = HEADER,
+  children,
+}: AuthFormLayoutProps) {
+  usePageTitle(title);
   const { height } = useWindowDimensions();
   return (
     <KeyboardAvoidingView
@@ -38,12 +50,16 @@ export function AuthFormLayout({ greeting, greetingStyle, title, children }: Aut
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <ImageBackground source={HEADER} style={[styles.header, { height: height / 4 }]}>
-          <Text style={[styles.greeting, greetingStyle]}>{greeting}</Text>
+        <ImageBackground source={header} style={[styles.header, { height: height / 4 }]}>
+          <Text accessibilityRole="header" style={[styles.greeting, greetingStyle]}>
+            {greeting}
+          </Text>
         </ImageBackground>
 
         <View style={styles.form}>
-          <Text style={styles.title}>{title}</Text>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
+            {title}
+          </Text>
           {children}
         </View>
       </ScrollView>
@@ -53,7 +69,9 @@ export function AuthFormLayout({ greeting, greetingStyle, title, children }: Aut
 
 /** White text field of the account forms. */
 export function AuthField(props: TextInputProps) {
-  return <TextInput style={styles.input} placeholderTextColor="#8A8A8A" {...props} />;
+  return (
+    <TextInput style={styles.input} placeholderTextColor={colors.inputPlaceholder} {...props} />
+  );
 }
 
 export interface AuthButtonProps {
@@ -77,26 +95,33 @@ export function AuthButton({ label, onPress, busy }: AuthButtonProps) {
   );
 }
 
+/** A link's spoken name: its caption without the leading "> " marker. */
+export const linkName = (label: string): string => label.replace(/^>\s*/, '');
+
 /** Text link under the form that opens another screen. */
 export function AuthLink({ label, to }: { label: string; to: RootRoute }) {
   const navigation = useRouteNavigation();
   return (
-    <Pressable onPress={() => navigation.navigate(to)}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={linkName(label)}
+      onPress={() => navigation.navigate(to)}
+    >
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   scroll: { flexGrow: 1, paddingBottom: 30 },
   header: { width: '100%', justifyContent: 'center', alignItems: 'center' },
-  greeting: { color: '#fff', fontSize: 32, fontWeight: 'bold' },
+  greeting: { color: colors.white, fontSize: 32, fontWeight: 'bold' },
   form: { width: IS_TABLET ? '70%' : '100%', alignSelf: 'center', padding: 20 },
-  title: { color: '#fff', fontSize: 24, fontWeight: 'bold', marginBottom: 20 },
+  title: { color: colors.white, fontSize: 24, fontWeight: 'bold', marginBottom: 20 },
   input: {
-    backgroundColor: '#fff',
-    color: '#000',
+    backgroundColor: colors.white,
+    color: colors.black,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -104,14 +129,14 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   button: {
-    backgroundColor: '#E9E4D8',
+    backgroundColor: colors.surface,
     borderRadius: 25,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 6,
     marginBottom: 20,
   },
-  buttonBusy: { backgroundColor: '#9E9E9E' },
-  buttonText: { color: '#000', fontSize: 16, fontWeight: 'bold' },
-  link: { color: '#E9E4D8', fontSize: 15, marginBottom: 12 },
+  buttonBusy: { backgroundColor: colors.placeholder },
+  buttonText: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  link: { color: colors.surface, fontSize: 15, marginBottom: 12 },
 });

@@ -3,11 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import CardTitleRow from '@/components/CardTitleRow';
 import CategoryBanner from '@/components/CategoryBanner';
 import { barBannerColors } from '@/utils/categoryColors';
-import { distanceLine, imageAddress } from '@/utils/cardTexts';
+import { cardLabel, distanceLine, imageAddress } from '@/utils/cardTexts';
 import type { DistanceEntry } from '@/utils/DistanceUtils';
 import type { Bar } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize } from '@/utils/tablet';
+import { colors } from '@/theme';
 
 export interface CommonBarBlockProps {
   item: Bar;
@@ -40,7 +41,13 @@ export default function CommonBarBlock({
   };
 
   return (
-    <Pressable testID="bar-block" onPress={handlePress} style={styles.card}>
+    <Pressable
+      testID="bar-block"
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(item.title ?? '-', item.areaName, distanceLine(distanceData))}
+      onPress={handlePress}
+      style={styles.card}
+    >
       <CardTitleRow
         title={item.title}
         showRemoveButton={showRemoveButton}
@@ -59,9 +66,14 @@ export default function CommonBarBlock({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: bySize(12, 20), marginBottom: 16 },
-  area: { color: '#A0A0A0', fontSize: bySize(16, 30), marginTop: 2 },
-  distance: { color: '#A0A0A0', fontSize: bySize(16, 32), marginVertical: 6 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 8,
+    padding: bySize(12, 20),
+    marginBottom: 16,
+  },
+  area: { color: colors.muted, fontSize: bySize(16, 30), marginTop: 2 },
+  distance: { color: colors.muted, fontSize: bySize(16, 32), marginVertical: 6 },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
   narrow: { flex: 1, marginRight: 4 },
   wide: { flex: 2 },

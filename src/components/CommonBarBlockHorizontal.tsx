@@ -3,11 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CategoryBanner from '@/components/CategoryBanner';
 import { barBannerColors } from '@/utils/categoryColors';
-import { cutTitle, distanceLine, imageAddress } from '@/utils/cardTexts';
+import { cardLabel, cutTitle, distanceLine, imageAddress } from '@/utils/cardTexts';
 import type { DistanceEntry } from '@/utils/DistanceUtils';
 import type { Bar } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize, START_WINDOW_WIDTH } from '@/utils/tablet';
+import { colors } from '@/theme';
 
 const PLACEHOLDER_LEFT = require('../../assets/images/bar1_1.jpg');
 const PLACEHOLDER_RIGHT = require('../../assets/images/bar1_2.jpg');
@@ -45,7 +46,13 @@ function CommonBarBlockHorizontal({
   };
 
   return (
-    <Pressable testID="bar-block-horizontal" onPress={handlePress} style={[styles.card, { width }]}>
+    <Pressable
+      testID="bar-block-horizontal"
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(item.title || '-', item.category, distanceLine(distanceData))}
+      onPress={handlePress}
+      style={[styles.card, { width }]}
+    >
       <View style={[styles.photos, { height: imageHeight }]}>
         <Image
           testID="bar-photo-left"
@@ -69,10 +76,10 @@ function CommonBarBlockHorizontal({
 export default memo(CommonBarBlockHorizontal);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 8, marginHorizontal: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 8, marginHorizontal: 10 },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
   narrow: { flex: 1, marginRight: 2 },
   wide: { flex: 2 },
   title: { color: 'white', fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
-  distance: { color: '#A0A0A0', fontSize: bySize(12, 20), marginTop: 2 },
+  distance: { color: colors.muted, fontSize: bySize(12, 20), marginTop: 2 },
 });

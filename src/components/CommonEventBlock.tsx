@@ -5,8 +5,10 @@ import CategoryBanner from '@/components/CategoryBanner';
 import { eventBannerColor } from '@/utils/categoryColors';
 import { formatEventDay, formatEventTime } from '@/utils/eventDates';
 import type { Event, StoredImage } from '@/utils/records';
+import { cardLabel } from '@/utils/cardTexts';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize } from '@/utils/tablet';
+import { colors } from '@/theme';
 
 export interface CommonEventBlockProps {
   item: Event;
@@ -71,6 +73,8 @@ export default function CommonEventBlock({
   return (
     <Pressable
       testID="event-block"
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(texts.title, texts.when, texts.barName)}
       style={styles.card}
       onPress={() => navigation.navigate('screens/EventDetailsScreen', { eventId: item.id })}
     >
@@ -103,12 +107,12 @@ export default function CommonEventBlock({
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: '#555',
+    borderColor: colors.cardBorder,
     borderRadius: 8,
     padding: bySize(12, 20),
     marginBottom: 16,
   },
-  line: { color: '#D0D0D0', fontSize: bySize(16, 30), marginTop: 4 },
+  line: { color: colors.cardText, fontSize: bySize(16, 30), marginTop: 4 },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4, marginTop: 8 },
   narrow: { flex: 1, marginRight: 4 },
   wide: { flex: 2 },

@@ -2,11 +2,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CategoryBanner from '@/components/CategoryBanner';
 import { eventBannerColor } from '@/utils/categoryColors';
-import { cutTitle, imageAddress } from '@/utils/cardTexts';
+import { cardLabel, cutTitle, imageAddress } from '@/utils/cardTexts';
 import { formatEventDay, formatEventTime } from '@/utils/eventDates';
 import type { Event } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize, START_WINDOW_WIDTH } from '@/utils/tablet';
+import { colors } from '@/theme';
 
 export interface CommonEventBlockHorizontalProps {
   item: Event;
@@ -37,6 +38,12 @@ export default function CommonEventBlockHorizontal({
   return (
     <Pressable
       testID="event-block-horizontal"
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(
+        item.title || 'Unknown Title',
+        formatEventDay(item.startDatetime),
+        item.barName || '-',
+      )}
       onPress={handlePress}
       style={[styles.card, { width }]}
     >
@@ -61,10 +68,10 @@ export default function CommonEventBlockHorizontal({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 8, marginHorizontal: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 8, marginHorizontal: 10 },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
   narrow: { flex: 1, marginRight: 2 },
   wide: { flex: 2 },
   title: { color: 'white', fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
-  line: { color: '#A0A0A0', fontSize: bySize(12, 20), marginTop: 2 },
+  line: { color: colors.muted, fontSize: bySize(12, 20), marginTop: 2 },
 });

@@ -50,7 +50,8 @@ describe('CommonHeader', () => {
 
   it('goes back when it can', () => {
     render(<CommonHeader title="My Reviews" />);
-    fireEvent.press(screen.getByText('My Reviews'));
+    expect(screen.getByRole('header', { name: 'My Reviews' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
@@ -59,7 +60,7 @@ describe('CommonHeader', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     mockNavigation.canGoBack.mockReturnValue(false);
     render(<CommonHeader title="Bar" />);
-    fireEvent.press(screen.getByText('Bar'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).toHaveBeenCalledWith('screens/HomeScreen');
     expect(log).toHaveBeenCalledWith('Navigation cannot go back. Redirecting to HomeScreen.');

@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import CategoryBanner from '@/components/CategoryBanner';
 import StarRating from '@/components/StarRating';
 import { useBarsDataContext } from '@/context/BarsDataContext';
-import { imageAddress } from '@/utils/cardTexts';
+import { cardLabel, imageAddress } from '@/utils/cardTexts';
 import type { BarReview } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import type { Id } from '@/utils/routes';
+import { colors } from '@/theme';
 
 export interface CommonReviewBlockProps {
   review: BarReview;
@@ -38,6 +39,8 @@ export default function CommonReviewBlock({ review }: CommonReviewBlockProps) {
   return (
     <Pressable
       testID="review-block"
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(bar.title, `${score}/5`)}
       style={styles.card}
       onPress={() =>
         navigation.navigate('screens/ReviewScreen', {
@@ -54,14 +57,14 @@ export default function CommonReviewBlock({ review }: CommonReviewBlockProps) {
       <View style={styles.photos}>
         {first && <Image testID="review-photo" source={{ uri: first }} style={styles.narrow} />}
         {second && <Image testID="review-photo" source={{ uri: second }} style={styles.wide} />}
-        <CategoryBanner text={bar.category ?? ''} backgroundColor="#FF3B2F" />
+        <CategoryBanner text={bar.category ?? ''} backgroundColor={colors.eventBanner} />
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1E1E1E', borderRadius: 8, padding: 12, marginBottom: 16 },
+  card: { backgroundColor: colors.card, borderRadius: 8, padding: 12, marginBottom: 16 },
   missing: { color: 'white', fontSize: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: 24 },

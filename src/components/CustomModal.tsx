@@ -1,5 +1,8 @@
 import { FontAwesome } from '@/components/icons';
+import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme';
 
 export interface ModalAction {
   text: string;
@@ -28,8 +31,16 @@ export function CustomModal({
   actions,
 }: CustomModalProps) {
   const close = () => setModalVisible(!modalVisible);
+  // The dialog is named by its title.
+  const titleId = `dialog-title-${useId()}`;
   return (
-    <Modal animationType="slide" transparent visible={modalVisible} onRequestClose={close}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible={modalVisible}
+      onRequestClose={close}
+      aria-labelledby={titleId}
+    >
       <View style={styles.layer}>
         <View style={styles.card}>
           <Pressable
@@ -38,9 +49,11 @@ export function CustomModal({
             onPress={close}
             style={styles.close}
           >
-            <FontAwesome name="close" size={18} color="#E9E4D8" />
+            <FontAwesome name="close" size={18} color={colors.surface} />
           </Pressable>
-          <Text style={styles.title}>{title}</Text>
+          <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
           <Text style={styles.content}>{content}</Text>
           {actions.map((action, index) => (
             <Pressable
@@ -68,7 +81,7 @@ const styles = StyleSheet.create({
     top: '9%',
     left: 0,
     right: 0,
-    backgroundColor: '#323232',
+    backgroundColor: colors.ink,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingTop: 36,
@@ -83,20 +96,20 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E9E4D8',
+    borderColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 28, fontWeight: '700', color: '#E9E4D8', marginBottom: 12 },
-  content: { fontSize: 18, color: '#E9E4D8', textAlign: 'center', marginBottom: 16 },
+  title: { fontSize: 28, fontWeight: '700', color: colors.surface, marginBottom: 12 },
+  content: { fontSize: 18, color: colors.surface, textAlign: 'center', marginBottom: 16 },
   action: {
     marginTop: 10,
     paddingVertical: 12,
     paddingHorizontal: 24,
     borderRadius: 24,
-    backgroundColor: '#1C7A74',
+    backgroundColor: colors.action,
     alignSelf: 'stretch',
     alignItems: 'center',
   },
-  actionText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  actionText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });

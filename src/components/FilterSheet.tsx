@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { type DimensionValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sheetStyles } from '@/components/filterSheetStyles';
+import { colors } from '@/theme';
 
 export interface FilterSheetProps {
   visible: boolean;
@@ -60,7 +61,7 @@ export default function FilterSheet({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#323232',
+    backgroundColor: colors.ink,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 20,

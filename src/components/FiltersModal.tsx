@@ -6,6 +6,7 @@ import FilterSheet from '@/components/FilterSheet';
 import { GlobalPicker } from '@/components/GlobalPicker';
 import { sheetStyles } from '@/components/filterSheetStyles';
 import { BAR_CATEGORIES } from '@/constants';
+import { colors } from '@/theme';
 
 /** What the sheet reports; "All" and "Any" mean no restriction. */
 export interface BarFilterSelection {
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 8 },
   row: { flexDirection: 'row', marginBottom: 16 },
   field: { width: '50%', paddingHorizontal: 4 },
-  androidPicker: { color: 'white', backgroundColor: '#505050', fontSize: 16 },
-  androidItem: { color: 'white', backgroundColor: '#505050', fontSize: 16 },
+  androidPicker: { color: 'white', backgroundColor: colors.pickerBackground, fontSize: 16 },
+  androidItem: { color: 'white', backgroundColor: colors.pickerBackground, fontSize: 16 },
   webPicker: { height: 40 },
 });

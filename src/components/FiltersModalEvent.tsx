@@ -7,6 +7,7 @@ import FilterSheet from '@/components/FilterSheet';
 import { sheetStyles } from '@/components/filterSheetStyles';
 import { utcToday } from '@/utils/eventDates';
 import type { EventCategory } from '@/utils/records';
+import { colors } from '@/theme';
 
 /** One dot of a calendar day: an event id and its category colour. */
 export interface DayDot {
@@ -50,14 +51,14 @@ export function markSelectedDay(markedDates: MarkedDates, day: string): MarkedDa
 }
 
 const CALENDAR_THEME = {
-  calendarBackground: '#323232',
+  calendarBackground: colors.ink,
   dayTextColor: 'white',
   monthTextColor: 'white',
   textMonthFontWeight: 'bold' as const,
   arrowColor: 'white',
   selectedDayBackgroundColor: 'blue',
   selectedDayTextColor: 'white',
-  textDisabledColor: '#444',
+  textDisabledColor: colors.disabled,
   textDayFontSize: 16,
   textMonthFontSize: 16,
   textDayHeaderFontSize: 16,
@@ -146,6 +147,6 @@ export default function FiltersModalEvent({
 }
 
 const styles = StyleSheet.create({
-  picker: { height: 40, color: 'white', backgroundColor: '#505050' },
+  picker: { height: 40, color: 'white', backgroundColor: colors.pickerBackground },
   dateLabel: { marginTop: 16 },
 });

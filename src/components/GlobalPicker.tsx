@@ -1,6 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/theme';
+
 export interface PickerOption {
   label: string;
   value: unknown;
@@ -38,14 +40,14 @@ export function GlobalPicker({
       onValueChange={(value, index) => onValueChange(items[index] ? items[index].value : value)}
       style={styles.picker}
       itemStyle={styles.item}
-      dropdownIconColor="#FFFFFF"
+      dropdownIconColor={colors.white}
     >
       {items.map((item, index) => (
         <Picker.Item
           key={`${index}-${item.label}`}
           label={item.label}
           value={item.value as ItemValue}
-          color="#FFFFFF"
+          color={colors.white}
           style={styles.item}
         />
       ))}
@@ -56,6 +58,6 @@ export function GlobalPicker({
 export default GlobalPicker;
 
 const styles = StyleSheet.create({
-  picker: { backgroundColor: '#323232', color: '#FFFFFF' },
-  item: { color: '#FFFFFF', backgroundColor: '#323232' },
+  picker: { backgroundColor: colors.ink, color: colors.white },
+  item: { color: colors.white, backgroundColor: colors.ink },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CustomHamburgerIcon from '@/components/CustomHamburgerIcon';
+import { colors } from '@/theme';
 
 export const LOGO = require('../../assets/images/logo/logo-corvella-app.png');
 
@@ -63,15 +64,27 @@ export default function HeaderFrame({
         )}
       </View>
       {!!title && (
-        <Pressable
-          testID="header-back"
-          accessibilityRole="button"
-          onPress={onBackPress}
-          style={styles.titleBar}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="white" />
-          <Text style={styles.title}>{title}</Text>
-        </Pressable>
+        // The whole bar goes back; the title over it is the screen's heading
+        // (a heading inside a button would be lost to screen readers).
+        <View style={styles.titleBar}>
+          <Pressable
+            testID="header-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBackPress}
+            style={styles.backArea}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="white" />
+          </Pressable>
+          <Text
+            testID="header-title"
+            accessibilityRole="header"
+            pointerEvents="none"
+            style={styles.title}
+          >
+            {title}
+          </Text>
+        </View>
       )}
       {children}
     </SafeAreaView>
@@ -79,21 +92,32 @@ export default function HeaderFrame({
 }
 
 const styles = StyleSheet.create({
-  safe: { backgroundColor: '#E9E4D8', zIndex: 1000 },
+  safe: { backgroundColor: colors.surface, zIndex: 1000 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: '#E9E4D8',
+    backgroundColor: colors.surface,
   },
   closeButton: { padding: 10 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#424242',
+    backgroundColor: colors.titleBar,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  title: { color: 'white', fontSize: 14, marginLeft: 8 },
+  backArea: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  // Beside the arrow: its 24 points and the gap.
+  title: { color: 'white', fontSize: 14, marginLeft: 32 },
 });

@@ -26,6 +26,7 @@ import type {
   Region,
 } from '@/components/mapTypes';
 import { MAP_TILE_URL } from '@/constants';
+import { colors } from '@/theme';
 
 export type {
   CalloutProps,
@@ -50,11 +51,7 @@ const MapLibContext = createContext<MapLib | null>(null);
 let loading: Promise<MapLib> | null = null;
 
 function loadMapLib(): Promise<MapLib> {
-  loading ??= Promise.all([
-    import('leaflet'),
-    import('react-leaflet'),
-    import('leaflet/dist/leaflet.css'),
-  ]).then(([L, RL]) => ({ L: (L as { default?: typeof Leaflet }).default ?? L, RL }));
+  loading ??= import('@/components/mapLibrary').then(({ L, RL }) => ({ L, RL }));
   return loading;
 }
 
@@ -65,7 +62,7 @@ const LONDON: Region = {
   longitudeDelta: 0.05,
 };
 
-const DEFAULT_PIN = '#E53935';
+const DEFAULT_PIN = colors.mapPin;
 
 const LEAFLET_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
 
@@ -83,8 +80,8 @@ function pinIcon(L: typeof Leaflet, color: string): Leaflet.DivIcon {
     className: 'corvella-pin',
     html: `<svg xmlns="http://www.w3.org/2000/svg" width="28" height="40" viewBox="0 0 28 40">
       <path d="M14 0C6.3 0 0 6.3 0 14c0 10.5 14 26 14 26s14-15.5 14-26C28 6.3 21.7 0 14 0z"
-        fill="${color}" stroke="#fff" stroke-width="1.5"/>
-      <circle cx="14" cy="14" r="5" fill="#fff"/></svg>`,
+        fill="${color}" stroke="${colors.white}" stroke-width="1.5"/>
+      <circle cx="14" cy="14" r="5" fill="${colors.white}"/></svg>`,
     iconSize: [28, 40],
     iconAnchor: [14, 40],
     popupAnchor: [0, -36],
@@ -125,7 +122,12 @@ function UserLocationDot({ lib }: { lib: MapLib }) {
     <lib.RL.CircleMarker
       center={[position.latitude, position.longitude]}
       radius={8}
-      pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: '#1A73E8', fillOpacity: 1 }}
+      pathOptions={{
+        color: colors.white,
+        weight: 2,
+        fillColor: colors.userLocation,
+        fillOpacity: 1,
+      }}
     />
   );
 }

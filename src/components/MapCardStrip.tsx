@@ -1,23 +1,29 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
   StyleSheet,
+  View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
-import {
-  STRIP_CARD_LENGTH,
-  STRIP_VIEWABILITY,
-  type MapItem,
-  type MapMode,
-} from '@/hooks/useMapMode';
+import type { MapItem, MapMode } from '@/hooks/useMapMode';
+import { fittedImageHeight, STRIP_VIEWABILITY, stripItemLayout } from '@/utils/mapStrip';
+
+/** What a strip card is drawn with so that it fits the strip's height. */
+export interface StripCardFit {
+  /** The photo height to give the card (`imageHeight` of the horizontal cards). */
+  imageHeight: number;
+}
 
 export interface MapCardStripProps<T extends MapItem> {
   mode: MapMode<T>;
   items: T[];
-  renderCard: (item: T) => ReactElement;
+  renderCard: (item: T, fit: StripCardFit) => ReactElement;
+  /** The height the strip may take; null until the map mode has been laid out. */
+  availableHeight: number | null;
   /** Batch and window sizes of long strips. */
   tuning?: Pick<
     FlatListProps<T>,
@@ -26,13 +32,6 @@ export interface MapCardStripProps<T extends MapItem> {
 }
 
 const keyOf = (item: MapItem) => String(item.id);
-
-// Fixed lengths: offsets are computed, never measured.
-const layoutOf = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
-  length: STRIP_CARD_LENGTH,
-  offset: STRIP_CARD_LENGTH * index,
-  index,
-});
 
 // The browser has no drag callback; a touch or a wheel on the strip counts as the user's hand.
 const webDragProps = (onDrag: () => void): object =>
@@ -43,9 +42,9 @@ export default function MapCardStrip<T extends MapItem>({
   mode,
   items,
   renderCard,
+  availableHeight,
   tuning,
 }: MapCardStripProps<T>) {
-  const renderItem: ListRenderItem<T> = useCallback(({ item }) => renderCard(item), [renderCard]);
   const {
     setStripHandle,
     onViewableItemsChanged,
@@ -53,6 +52,32 @@ export default function MapCardStrip<T extends MapItem>({
     onStripScroll,
     onScrollBeginDrag,
   } = mode;
+
+  // The first card tells how tall a card is beside its photo; the photo then
+  // takes what the strip leaves. Offsets along the strip stay computed.
+  const [drawn, setDrawn] = useState<{ cardHeight: number; imageHeight: number } | null>(null);
+  const imageHeight = fittedImageHeight(availableHeight, drawn);
+
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item, index }) => {
+      const card = renderCard(item, { imageHeight });
+      if (index !== 0) return card;
+      const onLayout = (e: LayoutChangeEvent) => {
+        const cardHeight = Math.round(e.nativeEvent.layout.height);
+        setDrawn((d) =>
+          d?.cardHeight === cardHeight && d.imageHeight === imageHeight
+            ? d
+            : { cardHeight, imageHeight },
+        );
+      };
+      return (
+        <View testID="map-strip-first" style={styles.measured} onLayout={onLayout}>
+          {card}
+        </View>
+      );
+    },
+    [renderCard, imageHeight],
+  );
 
   return (
     <FlatList
@@ -63,7 +88,7 @@ export default function MapCardStrip<T extends MapItem>({
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={layoutOf}
+      getItemLayout={stripItemLayout}
       viewabilityConfig={STRIP_VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
       onScrollToIndexFailed={onScrollToIndexFailed}
@@ -79,4 +104,6 @@ export default function MapCardStrip<T extends MapItem>({
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
+  // Not stretched to the strip's height by its row: it measures the card itself.
+  measured: { alignSelf: 'flex-start' },
 });

@@ -1,5 +1,13 @@
 import { MaterialIcons } from '@/components/icons';
-import { memo, useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -7,9 +15,10 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 
-import MapCardStrip, { type MapCardStripProps } from '@/components/MapCardStrip';
+import MapCardStrip, { type MapCardStripProps, type StripCardFit } from '@/components/MapCardStrip';
 import Map, {
   Callout,
   Marker,
@@ -18,7 +27,15 @@ import Map, {
   type MarkerHandle,
 } from '@/components/Map';
 import { MAP_DELTA, type MapItem, type MapMode as MapModeState } from '@/hooks/useMapMode';
+import { colors } from '@/theme';
 
+export type { StripCardFit } from '@/components/MapCardStrip';
+
+/**
+ * The shared map mode's contract (nearby tab and events calendar): the tab
+ * owns `mode` (useMapMode over the same shown list) and supplies the list, the
+ * map's centre, the pins' positions and colour, its strip card and its toolbar.
+ */
 export interface MapModeProps<T extends MapItem> {
   mode: MapModeState<T>;
   /** The shown list, in strip order. */
@@ -28,13 +45,19 @@ export interface MapModeProps<T extends MapItem> {
   /** An item's pin position, or null for no pin. */
   coordinateOf: (item: T) => LatLng | null;
   pinColor?: string;
-  renderCard: (item: T) => ReactElement;
+  /** One strip card; give it `fit.imageHeight` so that it fits the strip's height. */
+  renderCard: (item: T, fit: StripCardFit) => ReactElement;
   emptyText: string;
-  /** The tab's toolbar, laid over the top edge of the map. */
+  /** The tab's toolbar, laid over the top edge of the map, first in the focus order. */
   toolbar: ReactNode;
-  mapProps?: Pick<MapProps, 'followsUserLocation' | 'showsMyLocationButton'>;
+  mapProps?: Pick<MapProps, 'followsUserLocation' | 'showsMyLocationButton' | 'showsUserLocation'>;
   stripTuning?: MapCardStripProps<T>['tuning'];
 }
+
+/** The map takes this share of the window's height; the strip what is left below it. */
+export const MAP_HEIGHT_SHARE = 0.6;
+const SEARCH_PIN_COLOR = 'orange';
+const STRIP_PADDING = 8;
 
 interface PinProps<T extends MapItem> {
   item: T;
@@ -91,6 +114,12 @@ export default function MapMode<T extends MapItem>({
     handleCenterOnLocation,
   } = mode;
 
+  // The strip gets what the map leaves; its cards are fitted to that height.
+  const [stripHeight, setStripHeight] = useState<number | null>(null);
+  const onLowerLayout = useCallback((e: LayoutChangeEvent) => {
+    setStripHeight(Math.max(0, Math.floor(e.nativeEvent.layout.height - 2 * STRIP_PADDING)));
+  }, []);
+
   const pins = useMemo(
     () =>
       items.map((item) => {
@@ -113,7 +142,9 @@ export default function MapMode<T extends MapItem>({
 
   return (
     <View style={styles.container}>
-      <View style={[styles.mapArea, { height: height * 0.6 }]}>
+      <View style={[styles.mapArea, { height: height * MAP_HEIGHT_SHARE }]}>
+        {/* Drawn before the map so that the keyboard reaches it before the pins. */}
+        <View style={styles.toolbar}>{toolbar}</View>
         {center ? (
           <Map
             ref={setMapHandle}
@@ -128,7 +159,7 @@ export default function MapMode<T extends MapItem>({
                 testID="search-pin"
                 coordinate={searchedPlace.location}
                 title={searchedPlace.name}
-                pinColor="orange"
+                pinColor={SEARCH_PIN_COLOR}
               >
                 <Callout>
                   <Text>{searchedPlace.name}</Text>
@@ -139,10 +170,14 @@ export default function MapMode<T extends MapItem>({
           </Map>
         ) : (
           <View style={styles.spinner}>
-            <ActivityIndicator testID="map-spinner" size="large" color="#E9E4D8" />
+            <ActivityIndicator
+              testID="map-spinner"
+              accessibilityLabel="Loading the map"
+              size="large"
+              color={colors.surface}
+            />
           </View>
         )}
-        <View style={styles.toolbar}>{toolbar}</View>
         <Pressable
           testID="my-location-button"
           accessibilityRole="button"
@@ -150,12 +185,18 @@ export default function MapMode<T extends MapItem>({
           onPress={handleCenterOnLocation}
           style={styles.myLocation}
         >
-          <MaterialIcons name="my-location" size={24} color="#323232" />
+          <MaterialIcons name="my-location" size={24} color={colors.ink} />
         </Pressable>
       </View>
-      <View style={styles.lower}>
+      <View testID="map-lower" style={styles.lower} onLayout={onLowerLayout}>
         {items.length === 0 && <Text style={styles.empty}>{emptyText}</Text>}
-        <MapCardStrip mode={mode} items={items} renderCard={renderCard} tuning={stripTuning} />
+        <MapCardStrip
+          mode={mode}
+          items={items}
+          renderCard={renderCard}
+          availableHeight={stripHeight}
+          tuning={stripTuning}
+        />
       </View>
     </View>
   );
@@ -164,7 +205,12 @@ export default function MapMode<T extends MapItem>({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   mapArea: { width: '100%', overflow: 'hidden' },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1E1E1E' },
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.card,
+  },
   // Above the map's own layers.
   toolbar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   myLocation: {
@@ -175,17 +221,17 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#E9E4D8',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lower: { flex: 1, justifyContent: 'flex-end', paddingVertical: 8 },
+  lower: { flex: 1, justifyContent: 'flex-end', paddingVertical: STRIP_PADDING },
   empty: {
     position: 'absolute',
     top: 16,
     left: 16,
     right: 16,
-    color: 'white',
+    color: colors.white,
     fontSize: 16,
     textAlign: 'center',
   },

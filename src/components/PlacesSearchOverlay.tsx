@@ -5,6 +5,7 @@ import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplet
 
 import { PLACES_API_KEY, PLACES_URL } from '@/constants';
 import type { MapItem, MapMode } from '@/hooks/useMapMode';
+import { colors } from '@/theme';
 
 // Module constants: the field re-runs its search whenever these change identity.
 const REQUEST_URL = { useOnPlatform: 'all' as const, url: PLACES_URL };
@@ -17,8 +18,11 @@ const QUERY = {
 const TEXT_INPUT_PROPS = {
   autoFocus: false,
   returnKeyType: 'search' as const,
-  placeholderTextColor: '#9E9E9E',
+  placeholderTextColor: colors.placeholder,
+  accessibilityLabel: 'Search a place',
 };
+/** Where the shown overlay stands below the tab's top edge. */
+const SHOWN_OFFSET = 60;
 
 export interface PlacesSearchOverlayProps<T extends MapItem> {
   mode: MapMode<T>;
@@ -43,13 +47,16 @@ export default function PlacesSearchOverlay<T extends MapItem>({
         onPress={handleClearSearch}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={24} color="white" />
+        <MaterialIcons name="close" size={24} color={colors.white} />
       </Pressable>
     ),
     [handleClearSearch],
   );
 
-  const translateY = overlay.interpolate({ inputRange: [0, 1], outputRange: [-height, 60] });
+  const translateY = overlay.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-height, SHOWN_OFFSET],
+  });
 
   return (
     <Animated.View
@@ -57,7 +64,11 @@ export default function PlacesSearchOverlay<T extends MapItem>({
       pointerEvents={searchVisible ? 'auto' : 'none'}
       // Taps inside the field are its own; they must not reach the tab's background.
       onStartShouldSetResponder={() => true}
-      style={[styles.overlay, { opacity: overlay, transform: [{ translateY }] }]}
+      style={[
+        styles.overlay,
+        mode.overlayHidden && styles.hidden,
+        { opacity: overlay, transform: [{ translateY }] },
+      ]}
     >
       <GooglePlacesAutocomplete
         ref={setPlacesHandle}
@@ -84,16 +95,19 @@ const styles = StyleSheet.create({
     left: 12,
     right: 12,
     zIndex: 100,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    // Black at 90 %.
+    backgroundColor: `${colors.black}E6`,
     borderRadius: 8,
     padding: 6,
   },
+  // Slid away: neither focus nor a screen reader reaches the field.
+  hidden: { display: 'none' },
   close: { paddingHorizontal: 8, justifyContent: 'center' },
 });
 
 const fieldStyles = {
   textInputContainer: { flexDirection: 'row', alignItems: 'center' },
-  textInput: { height: 44, color: '#FFFFFF', backgroundColor: '#323232', fontSize: 16 },
-  listView: { backgroundColor: '#FFFFFF', borderRadius: 4 },
-  description: { color: '#000000' },
+  textInput: { height: 44, color: colors.white, backgroundColor: colors.ink, fontSize: 16 },
+  listView: { backgroundColor: colors.white, borderRadius: 4 },
+  description: { color: colors.black },
 };

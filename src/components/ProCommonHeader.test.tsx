@@ -38,7 +38,8 @@ describe('ProCommonHeader', () => {
   ])('back arrow with canGoBack=%s goes back %i time(s), with no fallback', (can, times) => {
     mockNavigation.canGoBack.mockReturnValue(can);
     render(<ProCommonHeader title="My Bar" />);
-    fireEvent.press(screen.getByText('My Bar'));
+    expect(screen.getByRole('header', { name: 'My Bar' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(times);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { describeError } from '@/utils/http';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import {
   fetchQuestions,
   fetchUserResponses,
@@ -26,6 +27,7 @@ import {
 import { useRouteNavigation, type RouteNavigation } from '@/utils/routeNavigation';
 import { showAlert } from '@/utils/showAlert';
 import { bySize } from '@/utils/tablet';
+import { colors } from '@/theme';
 
 export interface ExperienceOption {
   id: number;
@@ -87,6 +89,7 @@ export default function QuestionairePage({
   preload,
   onSaved,
 }: QuestionairePageProps) {
+  usePageTitle('Taste profile');
   const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ fromSignup?: string }>();
   const fromSignup = readFromSignup(params.fromSignup);
@@ -194,7 +197,9 @@ export default function QuestionairePage({
   return (
     <View style={styles.screen}>
       <ImageBackground source={header} style={[styles.header, { height: height / 4 }]}>
-        <Text style={styles.headerText}>Taste profile</Text>
+        <Text accessibilityRole="header" style={styles.headerText}>
+          Taste profile
+        </Text>
       </ImageBackground>
 
       <View style={styles.dots}>
@@ -233,11 +238,19 @@ export default function QuestionairePage({
         </Pressable>
 
         {fromSignup ? (
-          <Pressable onPress={() => navigation.navigate('screens/HomeScreen')}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Skip the form"
+            onPress={() => navigation.navigate('screens/HomeScreen')}
+          >
             <Text style={styles.link}>Skip the form</Text>
           </Pressable>
         ) : (
-          <Pressable onPress={() => navigation.navigate('screens/SettingsScreen')}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Back to Settings"
+            onPress={() => navigation.navigate('screens/SettingsScreen')}
+          >
             <Text style={styles.link}>{'> Back to Settings'}</Text>
           </Pressable>
         )}
@@ -247,40 +260,45 @@ export default function QuestionairePage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#323232' },
+  screen: { flex: 1, backgroundColor: colors.ink },
   header: { width: '100%', justifyContent: 'center', alignItems: 'center' },
-  headerText: { color: '#fff', fontSize: 32, fontWeight: 'bold' },
+  headerText: { color: colors.white, fontSize: 32, fontWeight: 'bold' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 14, gap: 12 },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#fff' },
-  dotCurrent: { backgroundColor: '#FF3B30' },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.white },
+  dotCurrent: { backgroundColor: colors.danger },
   scroll: { paddingHorizontal: 20, paddingBottom: 40 },
   block: { marginBottom: 24 },
-  question: { color: '#fff', fontSize: bySize(18, 26), fontWeight: 'bold', marginBottom: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#fff', marginBottom: 12 },
+  question: { color: colors.white, fontSize: bySize(18, 26), fontWeight: 'bold', marginBottom: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginBottom: 12 },
   answers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   answer: {
     width: '48%',
-    backgroundColor: '#444',
+    backgroundColor: colors.disabled,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 10,
     marginBottom: 10,
     alignItems: 'center',
   },
-  answerChosen: { backgroundColor: '#E9E4D8' },
-  answerText: { color: '#fff', fontSize: bySize(16, 20), textAlign: 'center' },
-  textChosen: { color: '#000' },
+  answerChosen: { backgroundColor: colors.surface },
+  answerText: { color: colors.white, fontSize: bySize(16, 20), textAlign: 'center' },
+  textChosen: { color: colors.black },
   optionImage: { width: bySize(40, 60), height: bySize(40, 60), marginBottom: 6 },
-  optionTitle: { color: '#fff', fontSize: bySize(14, 24), fontWeight: 'bold', marginBottom: 4 },
-  optionDescription: { color: '#fff', fontSize: bySize(11, 18), textAlign: 'center' },
+  optionTitle: {
+    color: colors.white,
+    fontSize: bySize(14, 24),
+    fontWeight: 'bold',
+    marginBottom: 4,
+  },
+  optionDescription: { color: colors.white, fontSize: bySize(11, 18), textAlign: 'center' },
   primary: {
-    backgroundColor: '#EE311C',
+    backgroundColor: colors.questionnaireButton,
     borderRadius: 25,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 8,
     marginBottom: 18,
   },
-  primaryText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  link: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  primaryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  link: { color: colors.white, fontSize: 15, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { FontAwesome } from '@/components/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 export interface StarRatingProps {
   rating: number | string;
   onPress?: (star: number) => void;
@@ -10,7 +12,7 @@ export interface StarRatingProps {
 const STARS = [1, 2, 3, 4, 5];
 
 /** Five stars, filled up to the score; without onPress a press reaches the parent. */
-export default function StarRating({ rating, onPress, color = '#FFD700' }: StarRatingProps) {
+export default function StarRating({ rating, onPress, color = colors.star }: StarRatingProps) {
   const score = Number(rating);
   return (
     <View style={styles.row}>

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { colors } from '@/theme';
+
 export type ThemedTextProps = TextProps & {
   type?: 'default' | 'title' | 'subtitle' | 'link' | string;
 };
@@ -19,7 +21,7 @@ export function ThemedText({ style, type = 'default', ...rest }: ThemedTextProps
 }
 
 const styles = StyleSheet.create({
-  base: { color: '#FFFFFF' },
+  base: { color: colors.white },
   title: { fontSize: 24, fontWeight: 'bold' },
   subtitle: { fontSize: 18 },
 });

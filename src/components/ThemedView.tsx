@@ -1,5 +1,7 @@
 import { View, type ViewProps } from 'react-native';
 
+import { colors } from '@/theme';
+
 export function ThemedView({ style, ...rest }: ViewProps) {
-  return <View style={[{ backgroundColor: '#000000' }, style]} {...rest} />;
+  return <View style={[{ backgroundColor: colors.black }, style]} {...rest} />;
 }

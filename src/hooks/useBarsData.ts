@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { BARS_DATA_KEY, fetchAndUpdateBarsData, type BarsDataCache } from '@/api/barsApi';
+import { fetchAndUpdateBarsData, readBarsDataCache, type BarsDataCache } from '@/api/barsApi';
 import { describeError } from '@/utils/http';
 import type { Bar } from '@/utils/records';
 
@@ -42,18 +41,19 @@ export function useBarsData(): BarsDataValue {
   );
 
   // Start step: the bars list itself comes from the focus step unless the
-  // cache had to be fetched first.
+  // cache had to be fetched first. A cache that does not parse or lacks its
+  // bars list counts as nothing stored.
   useEffect(() => {
     (async () => {
       try {
-        const stored = await AsyncStorage.getItem(BARS_DATA_KEY);
+        const stored = await readBarsDataCache();
         if (stored !== null) {
-          publishLists(JSON.parse(stored) ?? {});
+          publishLists(stored);
           return;
         }
         await fetchAndUpdateBarsData();
-        const fetched = await AsyncStorage.getItem(BARS_DATA_KEY);
-        if (fetched !== null) publishAll(JSON.parse(fetched) ?? {});
+        const fetched = await readBarsDataCache();
+        if (fetched !== null) publishAll(fetched);
       } catch (err) {
         console.error('Failed to load bars data:', describeError(err));
       }
@@ -64,10 +64,10 @@ export function useBarsData(): BarsDataValue {
     useCallback(() => {
       (async () => {
         try {
-          const stored = await AsyncStorage.getItem(BARS_DATA_KEY);
-          if (stored !== null) publishAll(JSON.parse(stored) ?? {});
+          const stored = await readBarsDataCache();
+          if (stored !== null) publishAll(stored);
         } catch {
-          // An unreadable cache is reported by the start step and replaced by the next fetch.
+          // A failed read is reported by the start step.
         }
       })();
     }, [publishAll]),

@@ -1,8 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { EVENTS_DATA_KEY, fetchAndUpdateEventsData, type EventsDataCache } from '@/api/eventsApi';
+import {
+  fetchAndUpdateEventsData,
+  readEventsDataCache,
+  type EventsDataCache,
+} from '@/api/eventsApi';
 import { describeError } from '@/utils/http';
 
 export interface EventsDataValue {
@@ -24,14 +27,15 @@ export function useEventsData(): EventsDataValue {
   useEffect(() => {
     (async () => {
       try {
-        const stored = await AsyncStorage.getItem(EVENTS_DATA_KEY);
+        // A cache that does not parse or lacks a list counts as nothing stored.
+        const stored = await readEventsDataCache();
         if (stored !== null) {
-          setEventsData(JSON.parse(stored));
+          setEventsData(stored);
           return;
         }
         await fetchAndUpdateEventsData();
-        const fetched = await AsyncStorage.getItem(EVENTS_DATA_KEY);
-        if (fetched !== null) setEventsData(JSON.parse(fetched));
+        const fetched = await readEventsDataCache();
+        if (fetched !== null) setEventsData(fetched);
       } catch (err) {
         console.error('Failed to load events data:', describeError(err));
         setError(err);
@@ -45,10 +49,10 @@ export function useEventsData(): EventsDataValue {
     useCallback(() => {
       (async () => {
         try {
-          const stored = await AsyncStorage.getItem(EVENTS_DATA_KEY);
-          if (stored !== null) setEventsData(JSON.parse(stored));
+          const stored = await readEventsDataCache();
+          if (stored !== null) setEventsData(stored);
         } catch {
-          // An unreadable cache is reported by the start step.
+          // A failed read is reported by the start step.
         }
       })();
     }, []),

@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { format } from 'util';
 
+import { delay } from 'msw';
+
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';
 import {
+  AUTH_CHECK_TIMEOUT_MS,
   addEventToGo,
   addWantToVisitBar,
   changePassword,
@@ -224,6 +227,20 @@ describe('getUserInfo', () => {
     ]);
   });
 
+  it('refuses a 200 HTML page and keeps the stored account', async () => {
+    await setToken(TOKEN);
+    await AsyncStorage.multiSet([
+      ['userName', 'Ann'],
+      ['useKilometers', 'true'],
+    ]);
+    route('get', 'user', () => HttpResponse.html('<html>Bad gateway</html>'));
+    await expect(getUserInfo()).rejects.toThrow('Unexpected answer for the user');
+    expect(await AsyncStorage.multiGet(['userName', 'useKilometers'])).toEqual([
+      ['userName', 'Ann'],
+      ['useKilometers', 'true'],
+    ]);
+  });
+
   it('logs the reduced failure, rethrows and stores nothing', async () => {
     await setToken(TOKEN);
     route('get', 'user', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
@@ -294,12 +311,35 @@ describe('checkAuthStatus', () => {
   it.each([
     ['a rejected token', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })],
     ['no network', () => HttpResponse.error()],
+    [
+      'a 200 HTML page from a proxy',
+      () => HttpResponse.html('<html><body>Bad gateway</body></html>'),
+    ],
+    ['a 200 answer without a body', () => new HttpResponse(null, { status: 200 })],
   ])('turns %s into null and keeps the token', async (_case, reply) => {
     await setToken(TOKEN);
     route('get', 'user', reply);
     await expect(checkAuthStatus()).resolves.toBeNull();
     expect(errorSpy.mock.calls[0][0]).toBe('Error checking auth status:');
     expect(await getToken()).toBe(TOKEN);
+  });
+
+  it('gives up after its time limit when the backend never answers, keeping the token', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      await setToken(TOKEN);
+      mockServer.use(http.get(`${API}/user`, () => delay('infinite')));
+      let outcome: unknown = 'pending';
+      checkAuthStatus().then((user) => (outcome = user));
+      await jest.advanceTimersByTimeAsync(AUTH_CHECK_TIMEOUT_MS - 100);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(200);
+      expect(outcome).toBeNull();
+      expect(errorSpy).toHaveBeenCalledWith('Error checking auth status:', 'No answer within 10 s');
+      expect(await getToken()).toBe(TOKEN);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { BadAnswerError } from '@/utils/errors';
 import { api, bearer, bearerIfStored, describeError, failureBody } from '@/utils/http';
 import {
   completeListBar,
@@ -67,7 +68,8 @@ export async function logout(): Promise<void> {
 
 export async function getUserInfo(): Promise<UserInfo> {
   try {
-    const res = await api.get<UserInfo>('user', { headers: await bearer() });
+    const res = await api.get<unknown>('user', { headers: await bearer() });
+    if (!isUserInfo(res.data)) throw new BadAnswerError('the user');
     const user = res.data;
     await AsyncStorage.multiSet([
       [STORAGE_KEYS.userName, user.name],
@@ -100,18 +102,44 @@ export async function updateUserInfo(
   }
 }
 
-/** The signed-in user, or null: no token, a rejected token or no network. */
+/** How long the start-up waits for the account check before it carries on without a user. */
+export const AUTH_CHECK_TIMEOUT_MS = 10000;
+
+/** A user record, not an HTML page or an empty body that came with a 2xx status. */
+const isUserInfo = (value: unknown): value is UserInfo =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The signed-in user, or null: no token, a rejected token, no network, or no
+ * answer within the time limit (a backend that accepts the connection and
+ * never answers would otherwise hold the start-up for good). The token stays.
+ */
 export async function checkAuthStatus(): Promise<UserInfo | null> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const token = await getToken();
     if (!token) return null;
-    const res = await api.get<UserInfo>('user', {
-      headers: { Authorization: `Bearer ${token}` },
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error(`No answer within ${AUTH_CHECK_TIMEOUT_MS / 1000} s`));
+      }, AUTH_CHECK_TIMEOUT_MS);
     });
-    return res.data ?? null;
+    const res = await Promise.race([
+      api.get<unknown>('user', {
+        headers: { Authorization: `Bearer ${token}` },
+        signal: controller.signal,
+      }),
+      timedOut,
+    ]);
+    if (!isUserInfo(res.data)) throw new BadAnswerError('the user');
+    return res.data;
   } catch (err) {
     console.error('Error checking auth status:', describeError(err));
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -237,4 +265,9 @@ export async function removeEventToGo(event_id: Id): Promise<void> {
     async () =>
       (await api.delete('events-to-go', { data: { event_id }, headers: await bearer() })).data,
   );
+}
+
+/** Asks the backend to e-mail reset instructions; any success status counts. */
+export async function sendPasswordRecovery(email: string): Promise<void> {
+  await api.post('user/recover-password', { email }, { headers: await bearer() });
 }

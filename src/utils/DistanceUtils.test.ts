@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
+import { DIRECTIONS_IN_FLIGHT } from '@/constants';
+
 import { mockServer, http, HttpResponse } from '../../jest/msw';
 import {
   calculateDistance,
@@ -10,6 +12,7 @@ import {
   fetchAndCacheSearchDistances,
   formatDistance,
   getCurrentLocation,
+  getDistancePreference,
   hasUserMovedSignificantly,
   initializeLocationTracking,
   metersToKilometers,
@@ -19,6 +22,7 @@ import {
   type DistanceMap,
   type GeoPoint,
 } from './DistanceUtils';
+import { resetLogOnce } from './log';
 
 jest.mock('@/constants', () => ({
   ...jest.requireActual('@/constants'),
@@ -119,6 +123,21 @@ describe('formatters', () => {
   });
 });
 
+describe('a stored unit that does not parse', () => {
+  it('counts as miles and is logged once, however many distances are formatted', async () => {
+    resetLogOnce();
+    await AsyncStorage.setItem('useKilometers', '{not json');
+    const texts = await Promise.all(
+      [100, 2000, 5000].flatMap((m) => [m, m, m]).map(formatDistance),
+    );
+    await expect(getDistancePreference()).resolves.toBe(false);
+
+    expect(new Set(texts)).toEqual(new Set(['328 ft', '1.24 mi', '3.11 mi']));
+    expect(console.error).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('movement', () => {
   it('counts as moved when no previous position is stored', async () => {
     await expect(hasUserMovedSignificantly(HOME)).resolves.toBe(true);
@@ -174,6 +193,43 @@ describe('fetchAndCacheDistances', () => {
       walkingMinutes: '10 min',
     });
   });
+
+  it.each([
+    ['every bar reachable', () => false],
+    ['some requests failing', (n: number) => n % 7 === 0],
+  ])(
+    'asks every bar with at most DIRECTIONS_IN_FLIGHT requests at once (%s), map in bar order',
+    async (_label, fails) => {
+      const count = 60;
+      let inFlight = 0;
+      let most = 0;
+      const asked: number[] = [];
+      jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
+        // The target longitude carries the bar's number: -0.1 - n / 10000.
+        const to = decodeURIComponent(String(input)).split(';')[1].split('?')[0];
+        const n = Math.round((-0.1 - Number(to.split(',')[0])) * 10000);
+        asked.push(n);
+        inFlight += 1;
+        most = Math.max(most, inFlight);
+        // Later bars answer first, so order comes from the bars, not the answers.
+        await new Promise((r) => setTimeout(r, (count - n) % 5));
+        inFlight -= 1;
+        if (fails(n)) throw new TypeError('Failed to fetch');
+        return new Response(JSON.stringify({ routes: [{ distance: 100 + n }] }));
+      });
+      const items = Array.from({ length: count }, (_, n) =>
+        bar(n + 1, 51.51, -0.1 - (n + 1) / 10000),
+      );
+
+      const map = await fetchAndCacheDistances(HOME, items);
+
+      expect(asked.sort((a, b) => a - b)).toEqual(items.map((b) => b.id));
+      expect(most).toBe(DIRECTIONS_IN_FLIGHT);
+      const routed = items.map((b) => b.id).filter((id) => !fails(id));
+      expect(Object.keys(map)).toEqual(routed.map(String));
+      expect(routed.every((id) => map[id].distance === 100 + id)).toBe(true);
+    },
+  );
 
   it('forms the request longitude first, with the token and geojson', async () => {
     const requests = directions(() => 1000);

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
 
-import { DIRECTIONS_HOST, MAPBOX_ACCESS_TOKEN } from '@/constants';
+import { DIRECTIONS_HOST, DIRECTIONS_IN_FLIGHT, MAPBOX_ACCESS_TOKEN } from '@/constants';
 import { api, describeError } from '@/utils/http';
+import { mapWithLimit } from '@/utils/pool';
 import type { Bar } from '@/utils/records';
-import { STORAGE_KEYS } from '@/utils/storage';
+import { readUseKilometers, STORAGE_KEYS } from '@/utils/storage';
 
 /** A position in decimal degrees. */
 export interface GeoPoint {
@@ -61,15 +62,12 @@ export function calculateWalkingTime(meters: number, speed: number = 1.4): strin
   return minutesToHours(meters / speed / 60);
 }
 
-/** True for kilometres; miles when nothing (or something unreadable) is stored. */
-export async function getDistancePreference(): Promise<boolean> {
-  try {
-    const stored = await AsyncStorage.getItem(STORAGE_KEYS.useKilometers);
-    return stored === null ? false : Boolean(JSON.parse(stored));
-  } catch (err) {
-    console.error('Error fetching distance preference:', describeError(err));
-    return false;
-  }
+/**
+ * True for kilometres; miles when nothing is stored. A stored text that does
+ * not parse counts as miles and is logged once, not at every distance formatted.
+ */
+export function getDistancePreference(): Promise<boolean> {
+  return readUseKilometers();
 }
 
 /** The distance in the preferred unit, read afresh at every call. */
@@ -111,6 +109,20 @@ async function entryFor(distance: number): Promise<DistanceEntry> {
     formattedDistance: await formatDistance(distance),
     walkingMinutes: minutesToHours(distance / FETCH_METERS_PER_MINUTE),
   };
+}
+
+// The texts are formatted once the requests have ended, so a slot of the pool
+// is held only for its request.
+function entriesFor(
+  items: Target[],
+  distances: (number | null)[],
+): Promise<([Target['id'], DistanceEntry] | null)[]> {
+  return Promise.all(
+    items.map(async (item, i): Promise<[Target['id'], DistanceEntry] | null> => {
+      const distance = distances[i];
+      return distance === null ? null : [item.id, await entryFor(distance)];
+    }),
+  );
 }
 
 const missing = (v: Coordinate) => v === null || v === undefined || v === '' || Number(v) === 0;
@@ -167,8 +179,9 @@ export async function hasUserMovedSignificantly(
 // ---- distances ----
 
 /**
- * Walking distances from `from` to every item, all requests in flight at once.
- * While the user has not moved, a non-empty cached map is returned as it is.
+ * Walking distances from `from` to every item, a bounded number of requests in
+ * flight at a time. While the user has not moved, a non-empty cached map is
+ * returned as it is.
  */
 export async function fetchAndCacheDistances(
   from: GeoPoint | null | undefined,
@@ -179,8 +192,10 @@ export async function fetchAndCacheDistances(
     if (Object.keys(cached).length > 0) return cached;
   }
 
-  const entries = await Promise.all(
-    items.map(async (item): Promise<[Target['id'], DistanceEntry] | null> => {
+  const distances = await mapWithLimit(
+    items,
+    DIRECTIONS_IN_FLIGHT,
+    async (item): Promise<number | null> => {
       try {
         if (!from || missing(item.latitude) || missing(item.longitude)) {
           throw new Error('Invalid coordinates for distance calculation');
@@ -190,13 +205,14 @@ export async function fetchAndCacheDistances(
           console.warn('No routes found for bar ID:', item.id);
           return null;
         }
-        return [item.id, await entryFor(answer.routes[0].distance)];
+        return answer.routes[0].distance;
       } catch (err) {
         console.error('Error fetching distance:', describeError(err));
         return null;
       }
-    }),
+    },
   );
+  const entries = await entriesFor(items, distances);
 
   const map: DistanceMap = {};
   for (const entry of entries) if (entry) map[String(entry[0])] = entry[1];
@@ -216,13 +232,12 @@ export async function fetchAndCacheSearchDistances(
   const stored = await readJson<DistanceMap>(key);
   if (stored) return stored;
 
-  const entries = await Promise.all(
-    items.map(async (item) => {
-      const answer = await fetchRoute(place, item);
-      if (!Array.isArray(answer?.routes) || answer.routes.length === 0) return null;
-      return [item.id, await entryFor(answer.routes[0].distance)] as const;
-    }),
-  );
+  const distances = await mapWithLimit(items, DIRECTIONS_IN_FLIGHT, async (item) => {
+    const answer = await fetchRoute(place, item);
+    if (!Array.isArray(answer?.routes) || answer.routes.length === 0) return null;
+    return answer.routes[0].distance;
+  });
+  const entries = await entriesFor(items, distances);
 
   const map: DistanceMap = {};
   for (const entry of entries) if (entry) map[String(entry[0])] = entry[1];

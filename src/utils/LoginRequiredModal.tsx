@@ -1,5 +1,8 @@
 import { useNavigation } from 'expo-router';
+import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme';
 
 export interface LoginRequiredModalProps {
   visible: boolean;
@@ -19,11 +22,21 @@ export function LoginRequiredModal({ visible, onClose }: LoginRequiredModalProps
     navigation.navigate('screens/LoginScreen');
   };
 
+  // The dialog has no title of its own: its message names it.
+  const messageId = `login-required-${useId()}`;
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={onClose}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible={visible}
+      onRequestClose={onClose}
+      aria-labelledby={messageId}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Text style={styles.message}>You need to login to access this feature</Text>
+          <Text nativeID={messageId} style={styles.message}>
+            You need to login to access this feature
+          </Text>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
@@ -57,15 +70,15 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '80%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 20,
     alignItems: 'center',
   },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 20 },
+  message: { fontSize: 16, color: colors.black, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: 'center' },
-  login: { backgroundColor: '#1C7A74' },
-  cancel: { backgroundColor: '#D9534F' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  login: { backgroundColor: colors.action },
+  cancel: { backgroundColor: colors.cancel },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -11,6 +11,7 @@ import { API, HttpResponse, http, mockServer } from '../../jest/msw';
 import {
   calculateUnseenNotifications,
   fetchAndUpdateNotificationsData,
+  getSeenNotificationsCount,
   markAllAsSeen,
   setUpdateBadgeCountCallback,
 } from './NotificationsUtil';
@@ -176,10 +177,29 @@ describe('the holders', () => {
     expect(result.current.unseenAlerts).toBe(0);
   });
 
-  it('fails the fetch when the stored list is unreadable', async () => {
-    await AsyncStorage.setItem('notifications', '[{');
+  it.each([
+    ['does not parse', '[{'],
+    ['is not a list', '{"id":1}'],
+  ])('takes a stored list that %s as none, so the fetch still fills it', async (_c, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem('notifications', text);
     const { result } = render();
-    await expect(result.current.fetchNotifications()).rejects.toThrow(SyntaxError);
+    await act(() => result.current.fetchNotifications());
+    expect(result.current.notifications).toEqual([]);
+
+    await setToken('tok-1');
+    answerWith(2);
+    await act(() => result.current.fetchNotifications());
+    expect(result.current.notifications).toEqual(alerts(2));
+  });
+
+  it('counts a stored count that is not a number as none', async () => {
+    await AsyncStorage.multiSet([
+      ['total_notifications_count', '3'],
+      ['seen_notifications_count', 'lots'],
+    ]);
+    await expect(getSeenNotificationsCount()).resolves.toBe(0);
+    await expect(calculateUnseenNotifications()).resolves.toBe(3);
   });
 
   it('takes any number for the badge, negatives included', () => {

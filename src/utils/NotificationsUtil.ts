@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 import { api, describeError } from '@/utils/http';
 import type { AppNotification } from '@/utils/records';
 import { getToken } from '@/utils/tokenStore';
-import { STORAGE_KEYS } from '@/utils/storage';
+import { readJson, STORAGE_KEYS } from '@/utils/storage';
+import { colors } from '@/theme';
 
 export const NOTIFICATIONS_KEY = STORAGE_KEYS.notifications;
 export const TOTAL_COUNT_KEY = STORAGE_KEYS.totalNotificationsCount;
@@ -18,7 +19,7 @@ export async function setUpDefaultChannel(): Promise<void> {
     name: 'default',
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#FF231F7C',
+    lightColor: colors.notificationLight,
   });
 }
 
@@ -52,16 +53,25 @@ export async function fetchAndUpdateNotificationsData(): Promise<void> {
   }
 }
 
-/** The stored list, or an empty one; an unreadable list fails outward. */
+const isNotificationList = (value: unknown): value is AppNotification[] => Array.isArray(value);
+
+/** The stored list, or an empty one: a list that does not parse counts as nothing stored. */
 export async function fetchNotificationsFromStore(): Promise<AppNotification[]> {
-  const stored = await AsyncStorage.getItem(NOTIFICATIONS_KEY);
-  return stored === null ? [] : (JSON.parse(stored) as AppNotification[]);
+  return (await readJson(NOTIFICATIONS_KEY, isNotificationList)) ?? [];
+}
+
+/** A list is stored but cannot be read: the next poll fetches it again. */
+export async function storedNotificationsUnreadable(): Promise<boolean> {
+  if ((await AsyncStorage.getItem(NOTIFICATIONS_KEY)) === null) return false;
+  return (await readJson(NOTIFICATIONS_KEY, isNotificationList)) === null;
 }
 
 async function readCount(key: string, context: string): Promise<number> {
   try {
     const stored = await AsyncStorage.getItem(key);
-    return stored === null ? 0 : parseInt(stored, 10);
+    const count = stored === null ? 0 : parseInt(stored, 10);
+    // A count that is not a number counts as none stored.
+    return Number.isNaN(count) ? 0 : count;
   } catch (err) {
     console.error(context, describeError(err));
     return 0;

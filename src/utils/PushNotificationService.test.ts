@@ -10,6 +10,7 @@ import {
   pollForVersionUpdates,
   usePushNotifications,
 } from './PushNotificationService';
+import { resetLogOnce } from './log';
 import { setToken } from './tokenStore';
 
 let mockIsDevice = true;
@@ -90,6 +91,18 @@ async function settle() {
 }
 
 const start = () => renderHook(() => usePushNotifications());
+
+// Readable bars, events and alerts caches, so that only versions decide.
+async function storeGoodCaches() {
+  await AsyncStorage.multiSet([
+    [
+      'barsData',
+      JSON.stringify({ bars: [], uniqueAreas: [], uniqueSpirits: [], uniqueBudgets: [] }),
+    ],
+    ['eventsData', JSON.stringify({ events: [], uniqueCategories: [] })],
+    ['notifications', '[]'],
+  ]);
+}
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
@@ -179,9 +192,9 @@ describe('the poll', () => {
       { bars: 1, events: 1, notifications: 1 },
       ['bars', 'events', 'notifications'],
     ],
-    ['the types an answer of null drops', { bars: 1 }, null, ['bars']],
   ])('refreshes %s', async (_label, stored, answer, refreshed) => {
     await setToken('tok-1');
+    await storeGoodCaches();
     await AsyncStorage.setItem('versioningInfo', JSON.stringify(stored));
     versions.push(answer);
     start();
@@ -196,35 +209,63 @@ describe('the poll', () => {
     expect(console.error).not.toHaveBeenCalled();
   });
 
-  it('goes on comparing after a null answer and after a failed poll', async () => {
+  it.each([
+    ['null', () => HttpResponse.json(null)],
+    ['an HTML page from a proxy', () => HttpResponse.html('<html>Bad gateway</html>')],
+    ['a failed request', () => new HttpResponse(null, { status: 500 })],
+  ])(
+    'keeps the last good versions over an answer of %s, and goes on comparing',
+    async (_c, bad) => {
+      await setToken('tok-1');
+      await storeGoodCaches();
+      const good = { bars: 1, events: 1, notifications: 1 };
+      await AsyncStorage.setItem('versioningInfo', JSON.stringify(good));
+      versions.push(bad(), { bars: 2, events: 1, notifications: 1 });
+      start();
+      await settle();
+      sent = []; // the registration's push post
+
+      await jest.advanceTimersByTimeAsync(10000);
+      await settle();
+      expect(paths()).toEqual(['versioning']);
+      expect(await storedInfo()).toEqual(good);
+      expect(console.error).toHaveBeenCalledWith(
+        'Error polling for version updates:',
+        expect.anything(),
+      );
+
+      await jest.advanceTimersByTimeAsync(10000);
+      await settle();
+      expect(paths()).toEqual(['versioning', 'versioning', 'bars']);
+      expect(await storedInfo()).toEqual({ bars: 2, events: 1, notifications: 1 });
+    },
+  );
+
+  it.each([
+    ['bars list that does not parse', 'barsData', '{not json', ['bars']],
+    ['bars cache without its bars', 'barsData', JSON.stringify({ uniqueAreas: [] }), ['bars']],
+    [
+      'events cache without its categories',
+      'eventsData',
+      JSON.stringify({ events: [] }),
+      ['events'],
+    ],
+    ['alerts list that does not parse', 'notifications', '[{', ['notifications']],
+  ])('fetches a %s again although its version has not moved', async (_c, key, text, refreshed) => {
     await setToken('tok-1');
-    await AsyncStorage.setItem(
-      'versioningInfo',
-      JSON.stringify({ bars: 1, events: 1, notifications: 1 }),
-    );
-    versions.push(null, new HttpResponse(null, { status: 500 }), {
-      bars: 2,
-      events: 1,
-      notifications: 1,
-    });
-    start();
-    await settle();
+    await storeGoodCaches();
+    await AsyncStorage.setItem(key, text);
+    const current = { bars: 1, events: 1, notifications: 1 };
+    await AsyncStorage.setItem('versioningInfo', JSON.stringify(current));
+    versions.push(current, current);
 
-    await jest.advanceTimersByTimeAsync(10000);
-    await settle();
-    expect(await storedInfo()).toBeNull();
+    await pollForVersionUpdates();
+    expect(paths()).toEqual(['versioning', ...refreshed]);
+    expect(await storedInfo()).toEqual(current);
 
-    await jest.advanceTimersByTimeAsync(10000);
-    await settle();
-    expect(console.error).toHaveBeenCalledWith(
-      'Error polling for version updates:',
-      expect.objectContaining({ status: 500 }),
-    );
-    expect(await storedInfo()).toBeNull();
-
-    await jest.advanceTimersByTimeAsync(10000);
-    await settle();
-    expect(await storedInfo()).toEqual({ bars: 2, events: 1, notifications: 1 });
+    // Healed: the next poll with the same versions fetches nothing.
+    await pollForVersionUpdates();
+    expect(paths()).toEqual(['versioning', ...refreshed, 'versioning']);
   });
 
   it('stores the versions for a guest, whose notifications refresh fetches nothing', async () => {
@@ -241,18 +282,17 @@ describe('the poll', () => {
     expect(await storedInfo()).toEqual({ bars: 1, events: 1, notifications: 5 });
   });
 
-  it('stops at a stored text that is not JSON, storing nothing', async () => {
+  it('takes stored versions that do not parse as none stored: refreshes all, then stores', async () => {
+    await setToken('tok-1');
+    await storeGoodCaches();
     await AsyncStorage.setItem('versioningInfo', '{bad');
     versions.push({ bars: 1 });
 
     await pollForVersionUpdates();
 
-    expect(paths()).toEqual(['versioning']);
-    expect(await AsyncStorage.getItem('versioningInfo')).toBe('{bad');
-    expect(console.error).toHaveBeenCalledWith(
-      'Error parsing stored versioning info:',
-      expect.any(String),
-    );
+    expect(paths()).toEqual(['versioning', 'bars', 'events', 'notifications']);
+    expect(await storedInfo()).toEqual({ bars: 1 });
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('stores the versions even when a refresh failed', async () => {
@@ -343,19 +383,23 @@ describe('registration', () => {
     expect(sent).toEqual([]);
   });
 
-  it('takes the no-device road in a browser and still polls', async () => {
+  it('says once in the log that a browser has no push, with no dialog, and still polls', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const alert = jest.fn();
     const saved = window.alert;
     window.alert = alert;
     try {
+      resetLogOnce();
       await setToken('tok-1');
       versions.push({ bars: 1 });
+      start().unmount();
       start();
       await settle();
 
-      expect(alert).toHaveBeenCalledTimes(1);
-      expect(alert).toHaveBeenCalledWith('Must be using a physical device for Push notifications');
+      expect(alert).not.toHaveBeenCalled();
+      expect(Alert.alert).not.toHaveBeenCalled();
+      const said = jest.mocked(console.log).mock.calls.filter(([t]) => /push/i.test(String(t)));
+      expect(said).toEqual([['Push notifications are not available in a browser']]);
       expect(Notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
       expect(Notifications.setNotificationHandler).not.toHaveBeenCalled();
       expect(Notifications.addNotificationReceivedListener).not.toHaveBeenCalled();

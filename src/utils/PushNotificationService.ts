@@ -4,13 +4,19 @@ import { Device, Notifications } from '@/utils/push';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { fetchAndUpdateBarsData } from '@/api/barsApi';
-import { fetchAndUpdateEventsData } from '@/api/eventsApi';
+import { BARS_DATA_KEY, fetchAndUpdateBarsData, isBarsDataCache } from '@/api/barsApi';
+import { EVENTS_DATA_KEY, fetchAndUpdateEventsData, isEventsDataCache } from '@/api/eventsApi';
+import { BadAnswerError } from '@/utils/errors';
+import { logOnce } from '@/utils/log';
 import { api, bearer, bearerIfStored, describeError } from '@/utils/http';
-import { fetchAndUpdateNotificationsData, setUpDefaultChannel } from '@/utils/NotificationsUtil';
+import {
+  fetchAndUpdateNotificationsData,
+  setUpDefaultChannel,
+  storedNotificationsUnreadable,
+} from '@/utils/NotificationsUtil';
 import type { VersioningInfo } from '@/utils/records';
 import { showAlert } from '@/utils/showAlert';
-import { STORAGE_KEYS } from '@/utils/storage';
+import { readJson, readText, STORAGE_KEYS } from '@/utils/storage';
 
 export const VERSIONING_INFO_KEY = STORAGE_KEYS.versioningInfo;
 export const POLL_INTERVAL_MS = 10000;
@@ -63,46 +69,67 @@ function sameVersion(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-const REFRESHERS: [string, () => Promise<void>][] = [
-  ['bars', fetchAndUpdateBarsData],
-  ['events', fetchAndUpdateEventsData],
-  ['notifications', fetchAndUpdateNotificationsData],
+const isVersioningInfo = (value: unknown): value is VersioningInfo =>
+  typeof value === 'object' && value !== null;
+
+// The text last found usable per key: an unchanged cache is not parsed again at every poll.
+const lastUsable = new Map<string, string>();
+
+async function cacheUnusable(key: string, isValid: (value: unknown) => boolean): Promise<boolean> {
+  const text = await readText(key);
+  if (text === null) return true;
+  if (lastUsable.get(key) === text) return false;
+  if ((await readJson(key, (v): v is unknown => isValid(v))) === null) return true;
+  lastUsable.set(key, text);
+  return false;
+}
+
+// Each type's refresher, and whether its cache holds nothing usable (missing,
+// not parsing, or the wrong shape): such a cache is fetched again even when
+// the version has not moved, or it would stay broken until the next change.
+// A guest has no alerts list, so only a broken one counts there.
+const REFRESHERS: [string, () => Promise<void>, () => Promise<boolean>][] = [
+  ['bars', fetchAndUpdateBarsData, () => cacheUnusable(BARS_DATA_KEY, isBarsDataCache)],
+  ['events', fetchAndUpdateEventsData, () => cacheUnusable(EVENTS_DATA_KEY, isEventsDataCache)],
+  ['notifications', fetchAndUpdateNotificationsData, storedNotificationsUnreadable],
 ];
 
 /** One poll: refresh each cache whose version changed, then keep the answer. Never throws. */
 export async function pollForVersionUpdates(): Promise<void> {
   try {
-    const res = await api.get<VersioningInfo | null>('versioning', { headers: await bearer() });
+    const res = await api.get<unknown>('versioning', { headers: await bearer() });
     const next = res.data;
-    const storedText = await AsyncStorage.getItem(VERSIONING_INFO_KEY);
+    // An answer that is not a versions record (an HTML page from a proxy) is a
+    // failure: the last good versions stay.
+    if (!isVersioningInfo(next)) throw new BadAnswerError('the data versions');
+    // Stored versions that do not parse count as none stored: everything is refreshed.
+    const stored = await readJson(VERSIONING_INFO_KEY, isVersioningInfo);
 
-    if (storedText !== null) {
-      let stored: unknown;
-      try {
-        stored = JSON.parse(storedText);
-      } catch (err) {
-        console.error('Error parsing stored versioning info:', describeError(err));
-        return;
+    for (const [type, refresh, unusable] of REFRESHERS) {
+      if (
+        stored === null ||
+        !sameVersion(getVersionForType(type, next), getVersionForType(type, stored)) ||
+        (await unusable())
+      ) {
+        await refresh();
       }
-      for (const [type, refresh] of REFRESHERS) {
-        if (!sameVersion(getVersionForType(type, next), getVersionForType(type, stored))) {
-          await refresh();
-        }
-      }
-    } else {
-      for (const [, refresh] of REFRESHERS) await refresh();
     }
 
     // The refreshers never throw, so the versions are kept even when one failed.
-    await AsyncStorage.setItem(VERSIONING_INFO_KEY, JSON.stringify(next ?? null));
+    await AsyncStorage.setItem(VERSIONING_INFO_KEY, JSON.stringify(next));
   } catch (err) {
     console.error('Error polling for version updates:', describeError(err));
   }
 }
 
 async function obtainPushToken(): Promise<PushToken | undefined> {
-  // A browser has no push service: it takes the emulator's road.
-  if (isWeb() || !Device.isDevice) {
+  // A browser has no push service. Saying so in a dialog would block every web
+  // start (and every opened shared link): the log says it once instead.
+  if (isWeb()) {
+    logOnce('info', 'Push notifications are not available in a browser');
+    return undefined;
+  }
+  if (!Device.isDevice) {
     showAlert('Must be using a physical device for Push notifications');
     setUpDefaultChannel().catch(() => {});
     return undefined;

@@ -70,14 +70,26 @@ describe('fetchQuestions', () => {
     await expect(fetchQuestions()).resolves.toEqual([]);
   });
 
-  it('gives null, every time, for a cache that is not JSON', async () => {
-    await AsyncStorage.setItem(QUESTIONS_CACHE_KEY, '{broken');
+  it.each([
+    ['is not JSON', '{broken'],
+    ['is not a list of questions', JSON.stringify({ questions })],
+  ])('asks the backend again over a cache that %s, and keeps the answer', async (_c, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem(QUESTIONS_CACHE_KEY, text);
+    answer('get', 'questionnaire', () => HttpResponse.json({ questions }));
+    await expect(fetchQuestions()).resolves.toEqual(questions);
+    expect(JSON.parse((await AsyncStorage.getItem(QUESTIONS_CACHE_KEY))!)).toEqual(questions);
+    expect(errorSpy).not.toHaveBeenCalled();
+  });
+
+  it('gives null and caches nothing for a 200 HTML page', async () => {
+    answer('get', 'questionnaire', () => HttpResponse.html('<html>Bad gateway</html>'));
     await expect(fetchQuestions()).resolves.toBeNull();
-    await expect(fetchQuestions()).resolves.toBeNull();
-    expect(errorSpy.mock.calls.map(([context]) => context)).toEqual([
+    expect(errorSpy).toHaveBeenCalledWith(
       'Error fetching questions:',
-      'Error fetching questions:',
-    ]);
+      'Unexpected answer for the questionnaire',
+    );
+    expect(await AsyncStorage.getItem(QUESTIONS_CACHE_KEY)).toBeNull();
   });
 
   it('gives null and caches nothing when the backend fails', async () => {

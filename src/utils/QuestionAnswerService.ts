@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { BadAnswerError } from '@/utils/errors';
 import { api, bearer, describeError } from '@/utils/http';
-import { STORAGE_KEYS } from '@/utils/storage';
+import { readJson, STORAGE_KEYS } from '@/utils/storage';
 
 export interface Answer {
   id: number;
@@ -19,16 +20,22 @@ export interface UserResponse {
   answer_id: number;
 }
 
+// A copy that does not parse or is not a list of questions counts as nothing stored.
+const isQuestionList = (value: unknown): value is Question[] =>
+  Array.isArray(value) &&
+  value.every((q) => typeof q === 'object' && q !== null && Array.isArray((q as Question).answers));
+
 // Kept for good once filled; the suffix is part of the key.
 export const QUESTIONS_CACHE_KEY = STORAGE_KEYS.questions;
 
 /** The questionnaire, from the phone's copy when there is one; null on any failure. */
 export async function fetchQuestions(): Promise<Question[] | null> {
   try {
-    const cached = await AsyncStorage.getItem(QUESTIONS_CACHE_KEY);
-    if (cached) return JSON.parse(cached) as Question[];
+    const cached = await readJson(QUESTIONS_CACHE_KEY, isQuestionList);
+    if (cached) return cached;
     const res = await api.get<{ questions: Question[] }>('questionnaire');
-    const questions = res.data.questions;
+    const questions = res.data?.questions;
+    if (!isQuestionList(questions)) throw new BadAnswerError('the questionnaire');
     await AsyncStorage.setItem(QUESTIONS_CACHE_KEY, JSON.stringify(questions));
     return questions;
   } catch (err) {

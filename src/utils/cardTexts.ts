@@ -12,6 +12,11 @@ export function distanceLine(entry?: DistanceParts | null): string {
   return `${distance} (${walking} walk)`;
 }
 
+/** A card's spoken name: its visible lines, in order, the empty ones left out. */
+export function cardLabel(...lines: (string | null | undefined)[]): string {
+  return lines.filter((line): line is string => !!line).join(', ');
+}
+
 /** Titles longer than `max` are cut to `keep` characters and "...". */
 export function cutTitle(title: string, max: number, keep: number): string {
   return title.length > max ? `${title.slice(0, keep)}...` : title;

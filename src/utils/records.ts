@@ -182,9 +182,13 @@ export function detailImageAddress(img: StoredImage | string): string {
   return typeof img === 'string' ? img : img.path;
 }
 
-/** A notification's picture, or the default bar / event alert picture. */
-export function notificationImage(n: AppNotification): string {
+/**
+ * A notification's picture, else the default bar or event alert picture; an
+ * alert about neither has none (its row shows a plain square).
+ */
+export function notificationImage(n: AppNotification): string | undefined {
   if (n.image) return n.image;
   if (n.barId) return `${BASE_URL}/storage/alerts/alert-1.png`;
-  return `${BASE_URL}/storage/alerts/alert-2.png`;
+  if (n.eventId) return `${BASE_URL}/storage/alerts/alert-2.png`;
+  return undefined;
 }

@@ -10,6 +10,8 @@ export type NavigateArgs<K extends RouteName> = undefined extends RouteParams[K]
 /** What the screens need of the navigator: moves by route name, typed by the route map. */
 export interface RouteNavigation {
   navigate<K extends RouteName>(...args: NavigateArgs<K>): void;
+  /** Back to the nearest `K` below in the stack, else `K` in the current screen's place. */
+  popTo<K extends RouteName>(...args: NavigateArgs<K>): void;
   goBack(): void;
   canGoBack(): boolean;
 }

@@ -1,31 +1,42 @@
 import { Ionicons } from '@/components/icons';
-import { useSitemap, type SitemapType } from 'expo-router';
+import { useIsFocused, useSitemap, type SitemapType } from 'expo-router';
 import Tabs from 'expo-router/js-tabs';
-import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type ColorValue } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ColorValue,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBadge } from '@/context/BadgeContext';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import { setUpdateBadgeCountCallback } from '@/utils/NotificationsUtil';
 import type { MainTab } from '@/utils/routes';
 import { bySize } from '@/utils/tablet';
+import { colors } from '@/theme';
 
 interface TabSpec {
   name: MainTab;
   icon: keyof typeof Ionicons.glyphMap;
   label: string;
+  /** The browser tab's title while the tab is shown. */
+  pageTitle: string;
 }
 
 const TAB_SPECS: TabSpec[] = [
-  { name: 'screens/NearbyScreen', icon: 'map', label: 'Nearby!' },
-  { name: 'screens/CalendarScreen', icon: 'calendar', label: 'Calendar' },
-  { name: 'screens/MyGuideScreen', icon: 'book', label: 'My Guide' },
-  { name: 'screens/AlertsScreen', icon: 'notifications', label: 'Alerts' },
+  { name: 'screens/NearbyScreen', icon: 'map', label: 'Nearby!', pageTitle: 'Nearby bars' },
+  { name: 'screens/CalendarScreen', icon: 'calendar', label: 'Calendar', pageTitle: 'Events' },
+  { name: 'screens/MyGuideScreen', icon: 'book', label: 'My Guide', pageTitle: 'My Guide' },
+  { name: 'screens/AlertsScreen', icon: 'notifications', label: 'Alerts', pageTitle: 'Alerts' },
 ];
 
 const ALERTS = 'screens/AlertsScreen';
-const ACTIVE_TINT = '#FF9500';
-const INACTIVE_TINT = '#323232';
+const ACTIVE_TINT = colors.accent;
+const INACTIVE_TINT = colors.ink;
 
 // "./main/screens/NearbyScreen.tsx" -> "main/screens/NearbyScreen"
 const fileRoute = (contextKey: string) =>
@@ -77,6 +88,35 @@ function TabLabel({
   );
 }
 
+/**
+ * A tab's screen. The tabs stay mounted while another is shown, and on the web
+ * a hidden one is only stacked behind: it is made inert there, so Tab presses
+ * and screen readers skip it, and hidden from screen readers on phones.
+ */
+function TabScene({ name, children }: { name: string; children: ReactNode }) {
+  const focused = useIsFocused();
+  usePageTitle(TAB_SPECS.find((tab) => tab.name === name)?.pageTitle);
+  const ref = useRef<View>(null);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node) node.inert = !focused;
+  }, [focused]);
+
+  return (
+    <View
+      ref={ref}
+      testID="tab-scene"
+      style={styles.scene}
+      accessibilityElementsHidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The guide's bottom tabs; the one place that registers the badge callback. */
 export default function MainLayout() {
   const { unseenAlerts, updateUnseenAlerts } = useBadge();
@@ -92,6 +132,7 @@ export default function MainLayout() {
   return (
     <SafeAreaView style={styles.container}>
       <Tabs
+        screenLayout={({ route, children }) => <TabScene name={route.name}>{children}</TabScene>}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: ACTIVE_TINT,
@@ -125,17 +166,18 @@ export default function MainLayout() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#323232' },
+  container: { flex: 1, backgroundColor: colors.ink },
+  scene: { flex: 1 },
   bar: {
-    backgroundColor: '#E9E4D8',
+    backgroundColor: colors.surface,
     height: bySize(60, 80),
     paddingTop: bySize(0, 10),
     borderBottomWidth: 2,
-    borderBottomColor: '#323232',
+    borderBottomColor: colors.ink,
   },
   noIcon: { display: 'none' },
   item: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#323232', fontSize: bySize(10, 20) },
+  label: { color: colors.ink, fontSize: bySize(10, 20) },
   badge: {
     position: 'absolute',
     top: -4,

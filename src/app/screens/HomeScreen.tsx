@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import {
@@ -15,9 +14,11 @@ import {
 
 import CommonHeader from '@/components/CommonHeader';
 import { BAR_CATEGORIES } from '@/constants';
-import { SOURCE_SANS_PRO } from '@/hooks/fonts';
+import { loadTextFonts } from '@/hooks/fonts';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize } from '@/utils/tablet';
+import { colors, fonts } from '@/theme';
 
 // The on-screen warning and error notices are switched off for the whole app;
 // the console still gets everything.
@@ -76,15 +77,11 @@ const TYPE_TILES: Tile[] = [
 
 const GUIDE_ICON = require('../../../assets/images/icons/home/corvella-guide-icon.png');
 
-/** Registers the two Source Sans Pro families; resolves once both are loaded. */
-async function loadFonts(): Promise<void> {
-  await Font.loadAsync(SOURCE_SANS_PRO);
-}
-
 const pairs = <T,>(list: T[]): T[][] =>
   list.reduce<T[][]>((rows, item, i) => (i % 2 ? rows : [...rows, list.slice(i, i + 2)]), []);
 
 export default function HomeScreen() {
+  usePageTitle('Home');
   const navigation = useRouteNavigation();
   const { height } = useWindowDimensions();
   const [ready, setReady] = useState(false);
@@ -94,7 +91,7 @@ export default function HomeScreen() {
     const prepare = async () => {
       // Each step on its own: a splash the root layout already hid must not
       // keep the fonts from loading.
-      for (const step of [() => SplashScreen.preventAutoHideAsync(), loadFonts]) {
+      for (const step of [() => SplashScreen.preventAutoHideAsync(), loadTextFonts]) {
         try {
           await step();
         } catch (err) {
@@ -178,26 +175,26 @@ export default function HomeScreen() {
 const imageSize = bySize(80, 120);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#323232' },
+  screen: { flex: 1, backgroundColor: colors.ink },
   grid: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   half: { width: '45%', alignItems: 'center' },
   box: {
-    backgroundColor: '#E9E4D8',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9E9E9E',
+    borderColor: colors.placeholder,
     justifyContent: 'center',
   },
   tileImage: { width: imageSize, height: imageSize },
-  tileText: { color: '#000', fontFamily: 'SourceSansPro-Regular', fontSize: bySize(14, 22) },
+  tileText: { color: colors.black, fontFamily: fonts.regular, fontSize: bySize(14, 22) },
   typeBeige: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: '50%',
-    backgroundColor: '#E9E4D8',
+    backgroundColor: colors.surface,
     borderRadius: 12,
   },
   typeImage: { position: 'absolute' },
@@ -205,16 +202,16 @@ const styles = StyleSheet.create({
   guide: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E9E4D8',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingHorizontal: 12,
   },
   guideImage: { width: bySize(100, 180), height: 80, marginRight: 12 },
   guideTexts: { flex: 1 },
-  guideTitle: { color: '#000', fontFamily: 'SourceSansPro-Bold', fontSize: bySize(14, 20) },
+  guideTitle: { color: colors.black, fontFamily: fonts.bold, fontSize: bySize(14, 20) },
   guideLine: {
-    color: '#000',
-    fontFamily: 'SourceSansPro-Regular',
+    color: colors.black,
+    fontFamily: fonts.regular,
     fontSize: bySize(14, 20),
     marginTop: 14,
   },

@@ -3,13 +3,16 @@ import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteNavigation } from '@/utils/routeNavigation';
+import { usePageTitle } from '@/hooks/usePageTitle';
 import { bySize } from '@/utils/tablet';
+import { colors } from '@/theme';
 
 const BACKGROUND = require('../../../assets/images/splash-no-logo.jpg');
 const LOGO = require('../../../assets/images/logo/logo-transparent-sm.png');
 const BATON = require('../../../assets/images/logo/bar-baton.png');
 
 export default function WelcomeScreen() {
+  usePageTitle('Welcome');
   const navigation = useRouteNavigation();
   const version = Constants.expoConfig?.version || '-';
 
@@ -64,7 +67,7 @@ export default function WelcomeScreen() {
 const logoSize = bySize(110, 200);
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: '#000' },
+  background: { flex: 1, backgroundColor: colors.black },
   safe: { flex: 1 },
   proButton: {
     position: 'absolute',
@@ -75,20 +78,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E9E4D8',
+    borderColor: colors.surface,
   },
-  proText: { color: '#E9E4D8', fontSize: bySize(14, 20), fontWeight: 'bold' },
+  proText: { color: colors.surface, fontSize: bySize(14, 20), fontWeight: 'bold' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   logo: { width: logoSize, height: logoSize },
   brand: {
-    color: '#E9E4D8',
+    color: colors.surface,
     fontSize: bySize(30, 48),
     letterSpacing: bySize(10, 16),
     marginTop: 16,
   },
   baton: { width: bySize(180, 300), height: bySize(24, 40), marginVertical: 8 },
   guide: {
-    color: '#E9E4D8',
+    color: colors.surface,
     fontSize: bySize(20, 32),
     letterSpacing: bySize(8, 12),
     marginBottom: 40,
@@ -100,7 +103,7 @@ const styles = StyleSheet.create({
     maxWidth: bySize(360, 560),
   },
   button: {
-    backgroundColor: '#E9E4D8',
+    backgroundColor: colors.surface,
     borderRadius: 25,
     paddingVertical: bySize(12, 18),
     alignItems: 'center',
@@ -108,6 +111,6 @@ const styles = StyleSheet.create({
   },
   half: { width: '48%' },
   wide: { width: '100%', maxWidth: bySize(360, 560) },
-  buttonText: { color: '#000', fontSize: bySize(16, 22), fontWeight: 'bold' },
-  version: { color: '#9E9E9E', fontSize: 12, textAlign: 'center', marginBottom: 12 },
+  buttonText: { color: colors.black, fontSize: bySize(16, 22), fontWeight: 'bold' },
+  version: { color: colors.placeholder, fontSize: 12, textAlign: 'center', marginBottom: 12 },
 });

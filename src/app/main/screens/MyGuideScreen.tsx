@@ -15,6 +15,7 @@ import { LoginRequiredModal } from '@/utils/LoginRequiredModal';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize } from '@/utils/tablet';
 import { GUIDE_SCREENS, type GuideScreen, type MainTab, type RootRoute } from '@/utils/routes';
+import { colors } from '@/theme';
 
 const isGuideScreen = (screen: string): screen is GuideScreen =>
   (GUIDE_SCREENS as readonly string[]).includes(screen);
@@ -102,7 +103,7 @@ export default function MyGuideScreen() {
 const imageSize = bySize(60, 110);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   grid: {
     flexGrow: 1,
     flexDirection: 'row',
@@ -114,12 +115,12 @@ const styles = StyleSheet.create({
   },
   tile: {
     width: '38%',
-    backgroundColor: '#E9E4D8',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: bySize(14, 24),
   },
   image: { width: imageSize, height: imageSize, marginBottom: 8 },
-  text: { color: '#000000', fontSize: bySize(12, 18) },
+  text: { color: colors.black, fontSize: bySize(12, 18) },
 });

@@ -1,0 +1,97 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import { expect, test } from './fixtures';
+
+test.use({
+  geolocation: { latitude: 51.5136, longitude: -0.1365 },
+  permissions: ['geolocation'],
+  viewport: { width: 414, height: 860 },
+});
+
+/** Earlier screens of the stack may stay in the page, hidden. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+
+/** The accessible name of the focused element (its label, else its text). */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    return el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+  });
+
+test('from the top of My Guide a few Tab presses reach the first tile, past no hidden tab', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await button(page, 'Guest (Limited Access)').click();
+  // The nearby tab with its map, pins and cards stays mounted behind My Guide.
+  await shown(page.getByText('Sky View bar', { exact: true }))
+    .first()
+    .click();
+  await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'My Guide' }).click();
+  await expect(button(page, 'Events to go')).toBeVisible();
+  await expect(page).toHaveTitle('My Guide | Corvella Guide');
+
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const names: (string | null)[] = [];
+  for (let i = 0; i < 6 && names.at(-1) !== 'Events to go'; i += 1) {
+    await page.keyboard.press('Tab');
+    names.push(await focusedName(page));
+  }
+  expect(names).toEqual(['Corvella Guide', 'Open menu', 'Events to go']);
+});
+
+test('every screen a guest reaches has no serious accessibility violation and its own title', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(button(page, 'Guest (Limited Access)')).toBeVisible();
+  await expect(page).toHaveTitle('Welcome | Corvella Guide');
+  await expectAccessible(page, 'the welcome screen');
+
+  await button(page, 'Login').click();
+  await expect(shown(page.getByRole('heading', { name: 'Welcome Back!' }))).toBeVisible();
+  await expect(page).toHaveTitle('Login | Corvella Guide');
+  await expectAccessible(page, 'the login screen');
+
+  await shown(page.getByRole('link', { name: 'Forgot password' })).click();
+  await expect(page).toHaveURL(/ForgotPasswordScreen/);
+  await expect(shown(page.getByRole('heading', { name: 'Nice to see you again!' }))).toBeVisible();
+  await expectAccessible(page, 'the password recovery screen');
+
+  await shown(page.getByRole('link', { name: 'Register' })).click();
+  await expect(shown(page.getByRole('heading', { name: 'Create account' }))).toBeVisible();
+  await expect(page).toHaveTitle('Create account | Corvella Guide');
+  await expectAccessible(page, 'the sign-up screen');
+
+  await shown(page.getByRole('link', { name: 'Back to the Homescreen' })).click();
+  await button(page, 'Guest (Limited Access)').click();
+  await expect(shown(page.getByText('My Corvella Guide'))).toBeVisible();
+  await expect(page).toHaveTitle('Home | Corvella Guide');
+  await expectAccessible(page, 'the home grid');
+
+  await shown(page.getByText('My Corvella Guide')).click();
+  await expect(button(page, 'Favorite Bars')).toBeVisible();
+  await expectAccessible(page, 'the My Guide tab');
+  await button(page, 'Favorite Bars').click();
+  const dialog = page.getByRole('dialog', { name: 'You need to login to access this feature' });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'the login-required dialog');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Nearby!' }).click();
+  await expect(page).toHaveTitle('Nearby bars | Corvella Guide');
+  await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'the nearby map mode');
+  await button(page, 'List').click();
+  await expect(shown(page.getByTestId('bar-block')).first()).toBeVisible();
+  await expectAccessible(page, 'the nearby list');
+  // A card is one button named by its lines, not a run of text.
+  const card = shown(page.getByTestId('bar-block')).first();
+  await expect(card).toHaveRole('button');
+  await expect(card).toHaveAccessibleName(/^.+, .+ \(.+ walk\)$/);
+});

@@ -1,0 +1,2 @@
+// The event page's "Tips & Tricks" band is the bar page's (barPage.mjs): drawn once.
+export const images = [];

@@ -1,0 +1,104 @@
+// The browser has no picker dialog for React Native: the field is the
+// browser's own date and time inputs.
+import { createElement, type CSSProperties } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/theme';
+
+export interface DateTimeFieldProps {
+  mode: 'time' | 'datetime';
+  text: string;
+  value: Date;
+  onConfirm: (date: Date) => void;
+  accessibilityLabel: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const timeOf = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const TIME = /^(\d{2}):(\d{2})/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const INPUT: CSSProperties = {
+  fontSize: 16,
+  padding: 6,
+  borderRadius: 6,
+  border: 'none',
+  colorScheme: 'dark',
+  backgroundColor: colors.ink,
+  color: colors.white,
+};
+
+export default function DateTimeField({
+  mode,
+  text,
+  value,
+  onConfirm,
+  accessibilityLabel,
+  disabled,
+  style,
+  textStyle,
+  testID,
+}: DateTimeFieldProps) {
+  // An hours field shows its text until a time is set: the input shows what it holds.
+  const shownTime = mode === 'time' ? (TIME.test(text) ? text.slice(0, 5) : '') : timeOf(value);
+
+  const onTime = (next: string) => {
+    const m = TIME.exec(next);
+    if (!m) return;
+    const date = new Date(value);
+    date.setHours(Number(m[1]), Number(m[2]), 0, 0);
+    onConfirm(date);
+  };
+  const onDay = (next: string) => {
+    const m = DAY.exec(next);
+    if (!m) return;
+    const date = new Date(value);
+    date.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    onConfirm(date);
+  };
+
+  const input = (
+    type: 'date' | 'time',
+    current: string,
+    label: string,
+    change: (v: string) => void,
+  ) =>
+    createElement('input', {
+      type,
+      value: current,
+      disabled,
+      'aria-label': label,
+      'data-testid': testID ? `${testID}-${type}` : undefined,
+      style: { ...INPUT, opacity: disabled ? 0.4 : 1 },
+      onChange: (e: { target: { value: string } }) => change(e.target.value),
+    });
+
+  return (
+    <View style={[style, styles.row]}>
+      {mode === 'datetime' && <Text style={textStyle}>{text}</Text>}
+      {mode === 'datetime' && input('date', dayOf(value), `${accessibilityLabel} date`, onDay)}
+      {input(
+        'time',
+        shownTime,
+        mode === 'datetime' ? `${accessibilityLabel} time` : accessibilityLabel,
+        onTime,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+});

@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import IdentityProvider from '@/components/IdentityProvider';
+
+jest.mock('@/constants', () => ({
+  ...jest.requireActual('@/constants'),
+  AUTH0_DOMAIN: '',
+  AUTH0_CLIENT_ID: '',
+}));
+const settings: { AUTH0_DOMAIN: string; AUTH0_CLIENT_ID: string } = jest.requireMock('@/constants');
+const configure = (domain: string, clientId: string) => {
+  settings.AUTH0_DOMAIN = domain;
+  settings.AUTH0_CLIENT_ID = clientId;
+};
+
+// Counts the loads of the package: its factory runs when it is first required.
+const mockPackageLoaded = jest.fn();
+const mockProviderProps = jest.fn();
+jest.mock('react-native-auth0', () => {
+  mockPackageLoaded();
+  return {
+    Auth0Provider: (props: { domain: string; clientId: string; children: ReactNode }) => {
+      mockProviderProps({ domain: props.domain, clientId: props.clientId });
+      return props.children;
+    },
+  };
+});
+
+const draw = () =>
+  render(
+    <IdentityProvider>
+      <Text>inside</Text>
+    </IdentityProvider>,
+  );
+
+// In this order: once loaded, the package stays in the module registry.
+describe('IdentityProvider', () => {
+  it.each([
+    ['no client id', 'tenant.example', ''],
+    ['no domain', '', 'client-1'],
+  ])('with %s draws the children and never loads the package', (_label, domain, clientId) => {
+    configure(domain, clientId);
+    draw();
+    expect(screen.getByText('inside')).toBeTruthy();
+    expect(mockPackageLoaded).not.toHaveBeenCalled();
+    expect(mockProviderProps).not.toHaveBeenCalled();
+  });
+
+  it('when configured loads the package and mounts its provider around the children', async () => {
+    configure('tenant.example', 'client-1');
+    draw();
+    expect(await screen.findByText('inside')).toBeTruthy();
+    expect(mockPackageLoaded).toHaveBeenCalledTimes(1);
+    expect(mockProviderProps).toHaveBeenCalledWith({
+      domain: 'tenant.example',
+      clientId: 'client-1',
+    });
+  });
+});

@@ -1,0 +1,180 @@
+// The form kit of the owner's two editors.
+import { lazy, type ReactNode, Suspense } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import { colors } from '@/theme';
+
+// The swipeable row brings the gesture handler and reanimated: fetched when
+// the first additional photo is shown.
+const SwipeToRemove = lazy(() => import('@/components/SwipeToRemove'));
+
+export function SectionTitle({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.section}>
+      {children}
+    </Text>
+  );
+}
+
+/** A field's label; a required one carries a red asterisk. */
+export function FieldLabel({ children, required }: { children: string; required?: boolean }) {
+  return (
+    <Text style={styles.label}>
+      {children}
+      {required && <Text style={styles.asterisk}> *</Text>}
+    </Text>
+  );
+}
+
+/** A text field showing its name as placeholder. */
+export function EditorInput(props: TextInputProps & { placeholder: string }) {
+  return (
+    <TextInput
+      accessibilityLabel={props.placeholder}
+      placeholderTextColor={colors.inputPlaceholder}
+      style={[styles.input, props.multiline && styles.multiline]}
+      {...props}
+    />
+  );
+}
+
+export function EditorButton({
+  label,
+  onPress,
+  disabled,
+  busy,
+  tone = 'plain',
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  busy?: boolean;
+  tone?: 'plain' | 'danger';
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: Boolean(disabled || busy), busy: Boolean(busy) }}
+      disabled={disabled || busy}
+      style={[styles.button, tone === 'danger' && styles.danger, (disabled || busy) && styles.dim]}
+      onPress={onPress}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.black} />
+      ) : (
+        <Text style={[styles.buttonText, tone === 'danger' && styles.dangerText]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** A chosen photo across the form's width, 200 points high. */
+export function PhotoPreview({ uri, label }: { uri: string; label: string }) {
+  return (
+    <Image
+      source={{ uri }}
+      accessibilityLabel={label}
+      accessibilityRole="image"
+      style={styles.preview}
+      resizeMode="cover"
+    />
+  );
+}
+
+/**
+ * An additional photo in a row swiped to the left to remove it: the red bin
+ * strip shows beside it, and the photo goes once the row has opened fully.
+ */
+export function RemovablePhoto({
+  uri,
+  label,
+  onRemove,
+}: {
+  uri: string;
+  label: string;
+  onRemove: () => void;
+}) {
+  const row = (
+    <View testID="additional-photo">
+      <PhotoPreview uri={uri} label={label} />
+    </View>
+  );
+  return (
+    <Suspense fallback={row}>
+      <SwipeToRemove label={label} onRemove={onRemove} height={200}>
+        {row}
+      </SwipeToRemove>
+    </Suspense>
+  );
+}
+
+/** Covers the screen and takes every touch while a save runs. */
+export function SavingOverlay() {
+  return (
+    <View style={styles.overlay} accessibilityLabel="Saving" accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color={colors.white} />
+    </View>
+  );
+}
+
+export function EditorSection({ children }: { children: ReactNode }) {
+  return <View style={styles.block}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  section: {
+    color: colors.white,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    marginTop: 18,
+    marginBottom: 8,
+  },
+  label: { color: colors.white, fontSize: 15, marginTop: 10, marginBottom: 6 },
+  asterisk: { color: colors.danger },
+  input: {
+    backgroundColor: colors.white,
+    color: colors.black,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    marginBottom: 8,
+  },
+  multiline: { minHeight: 90, textAlignVertical: 'top' },
+  button: {
+    backgroundColor: colors.surface,
+    borderRadius: 25,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    marginVertical: 8,
+  },
+  danger: { backgroundColor: colors.danger, alignSelf: 'flex-end' },
+  dangerText: { color: colors.white },
+  dim: { opacity: 0.5 },
+  buttonText: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  preview: { width: '100%', height: 200, borderRadius: 8, marginBottom: 8 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.veil,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  block: { marginBottom: 8 },
+});

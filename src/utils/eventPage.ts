@@ -1,0 +1,33 @@
+import dayjs from 'dayjs';
+
+import { SHARE_HOST } from '@/constants';
+
+// The event page's texts: its two time lines and its share message.
+
+const time = (d: dayjs.Dayjs) => d.format('h:mma').toUpperCase();
+
+/**
+ * Start and end in the phone's local time: on one day, the day then the two
+ * times; otherwise the start with its day and time, then the end's date and time.
+ * A text that does not read as a date gives empty lines.
+ */
+export function eventTimeLines(start?: string | null, end?: string | null): [string, string] {
+  const s = start ? dayjs(start) : null;
+  const e = end ? dayjs(end) : null;
+  if (!s?.isValid() || !e?.isValid()) return ['', ''];
+  const startDay = `${s.format('ddd')}, ${s.format('D MMMM YYYY')}`;
+  if (s.isSame(e, 'day')) return [startDay, `${time(s)} - ${time(e)}`];
+  return [`${startDay} ${time(s)}`, `${e.format('D MMMM YYYY')} ${time(e)}`];
+}
+
+/** "https://" on the share host, whatever scheme the setting was written with. */
+export function publicLink(path: string): string {
+  const host = SHARE_HOST.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
+  return `https://${host}${path}`;
+}
+
+/** The event's public page; the id goes in as one path segment. */
+export function eventShareMessage(eventId: string | number): string {
+  const link = publicLink(`/event/${encodeURIComponent(String(eventId))}`);
+  return `Discover the best mixology experiences in London with the Corvella Guide app! Tap this link ${link} to explore and stay updated on the top cocktails in town.`;
+}
