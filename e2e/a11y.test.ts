@@ -47,6 +47,12 @@ test('from the top of My Guide a few Tab presses reach the first tile, past no h
 test('every screen a guest reaches has no serious accessibility violation and its own title', async ({
   page,
 }) => {
+  // Nothing blocks the page: the web has no push, and says so only in the log.
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    dialog.dismiss().catch(() => {});
+  });
   await page.goto('/');
   await expect(button(page, 'Guest (Limited Access)')).toBeVisible();
   await expect(page).toHaveTitle('Welcome | Corvella Guide');
@@ -90,8 +96,16 @@ test('every screen a guest reaches has no serious accessibility violation and it
   await button(page, 'List').click();
   await expect(shown(page.getByTestId('bar-block')).first()).toBeVisible();
   await expectAccessible(page, 'the nearby list');
+
+  await button(page, 'Filters').click();
+  const filters = page.getByRole('dialog', { name: '# Filters' });
+  await expect(filters).toBeVisible();
+  await expectAccessible(page, 'the bar filter sheet');
+  await filters.getByRole('button', { name: 'Close filters' }).click();
+  await expect(filters).toHaveCount(0);
   // A card is one button named by its lines, not a run of text.
   const card = shown(page.getByTestId('bar-block')).first();
   await expect(card).toHaveRole('button');
   await expect(card).toHaveAccessibleName(/^.+, .+ \(.+ walk\)$/);
+  expect(dialogs).toEqual([]);
 });

@@ -13,17 +13,14 @@ test.use({
   permissions: ['geolocation'],
 });
 
-// Shown once per start where there is no device push token, as in this browser.
-const NO_PUSH_DEVICE = 'Must be using a physical device for Push notifications';
-
 /**
  * Collects the texts of the system alerts (window.alert on the web) and
- * dismisses them; the start-up's push notice is left out.
+ * dismisses them. The web has no push and no dialog says so at start-up.
  */
 function alertsOf(page: Page): string[] {
   const texts: string[] = [];
   page.on('dialog', (dialog) => {
-    if (dialog.message() !== NO_PUSH_DEVICE) texts.push(dialog.message());
+    texts.push(dialog.message());
     dialog.accept().catch(() => {});
   });
   return texts;

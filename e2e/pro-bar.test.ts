@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { expectAccessible } from './a11y';
 import { API_URL, expect, test } from './fixtures';
 import {
   alertsOf,
@@ -43,6 +44,7 @@ test('the Bar owner edits the profile: description, hours and photos reach the g
   const kept = before.images.length - 2;
   await expect(rows).toHaveCount(kept);
 
+  await expectAccessible(page, 'the bar editor');
   await shown(page.getByPlaceholder('Description', { exact: true })).fill(description);
   const monday = shown(page.getByRole('checkbox', { name: 'Mon closed' }));
   if (!(await monday.isChecked())) await monday.click();

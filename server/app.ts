@@ -28,7 +28,7 @@ import {
 } from './throttle';
 import { shareLinkRoutes } from './shareLinks';
 import { tileRoutes } from './tiles';
-import { DEFAULT_UPLOAD_LIMITS, registerUploads, UploadLimits } from './uploads';
+import { DEFAULT_UPLOAD_LIMITS, drainRefused, registerUploads, UploadLimits } from './uploads';
 
 export interface ServerOptions {
   dbFile?: string;
@@ -39,7 +39,7 @@ export interface ServerOptions {
   seedEvents?: number;
   /** Keep the request journal at /__journal. */
   journal?: boolean;
-  /** Base of the full image addresses; by default taken from each request. */
+  /** Base of the full image addresses; by default the address the server listens on. */
   publicUrl?: string;
   passwords?: Partial<Record<'guide' | 'bar' | 'trade', string>>;
   uploadLimits?: Partial<UploadLimits>;
@@ -97,6 +97,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       return reply.code(415).send({ message: 'Unsupported content type.' });
     }
     if (e.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      // Closing on a client still sending resets it before it reads the 413.
+      if (!req.raw.complete) {
+        reply.removeHeader('connection');
+        drainRefused(req);
+      }
       return reply.code(413).send({ message: 'The request body is too large.' });
     }
     if (e.statusCode && e.statusCode >= 400 && e.statusCode < 500) {
@@ -160,7 +165,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 }
 
 const MAX_JSON_DEPTH = 64;
-/** Below the storage root, so a file accepted is moved on the same disk; never served. */
+/** Uploads wait below the storage root, on the disk they are stored on; never served. */
 const INCOMING = '.incoming';
 
 /** Whether brackets outside strings nest deeper than `max`; one pass, no parse. */
@@ -170,8 +175,8 @@ export function nestedDeeperThan(text: string, max: number): boolean {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 0x5c)
-        i++; // backslash: skip the escaped character
+      // A backslash escapes the character after it.
+      if (c === 0x5c) i++;
       else if (c === 0x22) inString = false;
     } else if (c === 0x22) inString = true;
     else if (c === 0x7b || c === 0x5b) {

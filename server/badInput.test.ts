@@ -193,6 +193,29 @@ describe('a refused upload over a real connection', () => {
       }
     },
   );
+
+  it('answers 413 to a JSON body over the limit, and the next request on the connection', async () => {
+    const t = await startServer({ seedBars: 2 });
+    try {
+      await t.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = t.app.server.address() as net.AddressInfo;
+      const size = 5 * 1024 * 1024;
+      const text = await exchange(port, async (sock) => {
+        sock.write(
+          `POST /api/login HTTP/1.1\r\nHost: t\r\nContent-Type: application/json\r\n` +
+            `Content-Length: ${size}\r\n\r\n`,
+        );
+        const chunk = Buffer.alloc(64 * 1024, 0x20);
+        for (let sent = 0; sent < size; sent += chunk.length) {
+          if (!sock.write(chunk)) await new Promise((r) => sock.once('drain', r));
+        }
+        sock.write('GET /api/versioning HTTP/1.1\r\nHost: t\r\n\r\n');
+      });
+      expect(text.match(/HTTP\/1\.1 \d+/g)).toEqual(['HTTP/1.1 413', 'HTTP/1.1 200']);
+    } finally {
+      await t.close();
+    }
+  });
 });
 
 describe('refused JSON', () => {

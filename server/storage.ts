@@ -71,9 +71,8 @@ export class Storage {
       const file = path.resolve(this.root, wanted);
       if (!file.startsWith(this.root + path.sep)) throw notFound('File');
       // Dot folders hold uploads still being checked.
-      if (path.relative(this.root, file).split(path.sep).some((s) => s.startsWith('.'))) {
-        throw notFound('File');
-      }
+      const segments = path.relative(this.root, file).split(path.sep);
+      if (segments.some((segment) => segment.startsWith('.'))) throw notFound('File');
       let stat: fs.Stats;
       try {
         stat = fs.statSync(file);

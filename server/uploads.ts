@@ -32,7 +32,7 @@ const DRAIN_BYTES = 64 * 1024 * 1024;
 const DRAIN_MS = 30_000;
 
 /**
- * A file of an upload. It waits on disk, outside the served storage, until the
+ * A file of an upload. It waits on disk, in a folder that is never served, until the
  * request is answered; `data` reads it (one file at a time, at most `fileBytes`).
  */
 export interface UploadedFile {
@@ -93,7 +93,7 @@ export function registerUploads(app: FastifyInstance, dir: string): void {
  * still sending, reads the answer instead of a reset. A body far over the
  * limits ends the connection.
  */
-function drainRefused(req: FastifyRequest): void {
+export function drainRefused(req: FastifyRequest): void {
   const raw = req.raw;
   if (raw.complete || raw.destroyed) return;
   raw.unpipe();

@@ -1,6 +1,8 @@
 // The bar page with 500 bars: from a press on the nearby tab's first card to the
 // bar page's title drawn (median of 10), beside opening the nearby tab to that
-// first card, measured in the same runs, and their ratio.
+// first card, measured in the same runs, and their ratio. The card is pressed
+// once as soon as it shows (the tab is still measuring 500 walking distances)
+// and once after the tab has settled, in separate runs.
 import path from 'node:path';
 
 import { exportWeb, median, outDir, ratio, root, serveStatic, startBackend } from '../lib.mjs';
@@ -8,6 +10,7 @@ import { exportWeb, median, outDir, ratio, root, serveStatic, startBackend } fro
 export const title = 'Bar page (SEED_BARS=500): card press to its title, against opening the tab';
 
 const RUNS = 10;
+const BARS = 500;
 const CONTEXT = {
   geolocation: { latitude: 51.5136, longitude: -0.1365 },
   permissions: ['geolocation'],
@@ -49,7 +52,7 @@ function armPress(selector) {
 }
 
 /** One run: the tab's first card, then that card's bar page title. */
-async function once(browser, url) {
+async function once(browser, url, settled) {
   const context = await browser.newContext(CONTEXT);
   await context.addInitScript(`window.frameAfter = ${frameAfter.toString()};`);
   const page = await context.newPage();
@@ -65,6 +68,14 @@ async function once(browser, url) {
   await page.getByText('All bars', { exact: true }).click();
   const tab = await page.evaluate(() => window.__pressed);
 
+  if (settled) {
+    await page.waitForFunction(
+      (n) =>
+        Object.keys(JSON.parse(window.localStorage.getItem('cachedDistances') ?? '{}')).length >= n,
+      BARS,
+      { timeout: 240000, polling: 100 },
+    );
+  }
   await page.evaluate(armPress, '[data-testid="bar-title"]');
   await page.getByTestId('bar-block-horizontal').first().click();
   const bar = await page.evaluate(() => window.__pressed);
@@ -73,19 +84,26 @@ async function once(browser, url) {
 }
 
 export async function run({ browser }) {
-  const backend = await startBackend({ SEED_BARS: '500' });
+  const backend = await startBackend({ SEED_BARS: String(BARS) });
   const dir = path.join(outDir, 'barpage');
   exportWeb(root, dir, { EXPO_PUBLIC_BASE_URL: backend.url });
   const url = await serveStatic(dir);
   try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await once(browser, url));
-    const bar = median(runs.map((r) => r.bar));
-    const tab = median(runs.map((r) => r.tab));
+    const busy = [];
+    const calm = [];
+    for (let i = 0; i < RUNS; i++) {
+      busy.push(await once(browser, url, false));
+      calm.push(await once(browser, url, true));
+    }
+    const tab = median([...busy, ...calm].map((r) => r.tab));
+    const atOnce = median(busy.map((r) => r.bar));
+    const settled = median(calm.map((r) => r.bar));
     return [
-      `card press to the bar page's title: ${bar.toFixed(0)} ms (median of ${RUNS})`,
-      `open the nearby tab to its first card: ${tab.toFixed(0)} ms (median of ${RUNS})`,
-      `bar page / nearby tab: ${ratio(bar, tab)}`,
+      `open the nearby tab to its first card: ${tab.toFixed(0)} ms (median of ${2 * RUNS})`,
+      `card press to the bar page's title, pressed as the card shows: ${atOnce.toFixed(0)} ms ` +
+        `(median of ${RUNS}; ratio to the tab ${ratio(atOnce, tab)})`,
+      `card press to the bar page's title, tab settled: ${settled.toFixed(0)} ms ` +
+        `(median of ${RUNS}; ratio to the tab ${ratio(settled, tab)})`,
     ];
   } finally {
     backend.child.kill('SIGTERM');

@@ -104,7 +104,9 @@ describe('CalendarScreen', () => {
     await waitFor(() => expect(cardTitles()).toEqual(['Ends Today', 'Late Friday']));
     expect(screen.getByText('#All Events')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fun' }));
+    fireEvent.press(
+      within(screen.getByTestId('category-chips')).getByRole('button', { name: 'Fun' }),
+    );
     await waitFor(() => expect(listed()).toEqual(['October 18, 2024']));
     // The festival that began before today is in no group.
     expect(cardTitles()).toEqual(['Late Friday']);
@@ -135,7 +137,9 @@ describe('CalendarScreen', () => {
     expect(screen.queryByTestId('active-filters')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'List' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Fun' }));
+    fireEvent.press(
+      within(await screen.findByTestId('category-chips')).getByRole('button', { name: 'Fun' }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Map' }));
     await waitFor(() => expect(screen.getAllByTestId('event-block-horizontal')).toHaveLength(2));
     expect(within(screen.getByTestId('active-filters')).getByText('Fun')).toBeTruthy();

@@ -124,7 +124,7 @@ describe('FavoriteBarsScreen', () => {
     expect(screen.getByTestId('list-loading')).toBeTruthy();
     await waitFor(() => expect(titles()).toEqual(['Bar 2', 'Bar 3', 'Bar 1', 'Bar 4']));
     expect(distanceLines()[3]).toBe('N/A (N/A walk)');
-    expect(within(screen.getByTestId('header-back')).getByText('Favorite Bars')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Favorite Bars' })).toBeTruthy();
     expect(screen.getByTestId('common-footer')).toBeTruthy();
   });
 
@@ -207,7 +207,7 @@ describe('WantToVisitScreen', () => {
     renderRouter(routes, { initialUrl: '/guide/WantToVisitScreen' });
     await waitFor(() => expect(titles()).toEqual(['Bar 3', 'Bar 1', 'Bar 4']));
     expect(directionsCalls).toBeGreaterThan(0);
-    expect(within(screen.getByTestId('header-back')).getByText('Want to Visit Bars')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Want to Visit Bars' })).toBeTruthy();
   });
 
   it('uses a non-empty cached map without a request; bars missing from it come last', async () => {
@@ -249,6 +249,6 @@ it('the placeholder page goes back from its arrow row', async () => {
   renderRouter(routes, { initialUrl: '/screens/HomeScreen' });
   await screen.findByText('Home grid');
   act(() => router.push('/guide/NotificationsScreen'));
-  fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
   expect(await screen.findByText('Home grid')).toBeTruthy();
 });

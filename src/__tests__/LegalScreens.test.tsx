@@ -1,11 +1,4 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  renderRouter,
-  screen,
-  within,
-} from 'expo-router/testing-library';
+import { act, configure, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
@@ -30,7 +23,7 @@ describe.each([
     renderRouter(routes, { initialUrl: `/${route}` });
     const panel = await screen.findByTestId('legal-panel');
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(within(screen.getByTestId('header-back')).getByText('Settings')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
     expect(panel).toContainElement(screen.getByRole('header', { name: title }));
     expect(screen.queryByTestId('common-footer')).toBeNull();
   });

@@ -258,7 +258,13 @@ describe('LoginScreen', () => {
     ['> Back to the Homescreen', 'screens/WelcomeScreen'],
   ])('link %s opens %s', (text, route) => {
     render(<LoginScreen />);
-    fireEvent.press(screen.getByText(text));
+    fireEvent.press(screen.getByRole('link', { name: text.replace('> ', '') }));
     expect(mockNavigate).toHaveBeenCalledWith(route);
+  });
+
+  it('titles the screen with headings', () => {
+    render(<LoginScreen />);
+    expect(screen.getByRole('header', { name: 'Welcome Back!' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Login' })).toBeTruthy();
   });
 });

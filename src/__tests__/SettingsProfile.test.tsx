@@ -146,7 +146,7 @@ describe('ProfileScreen', () => {
     renderRouter(routes, { initialUrl: '/screens/HomeScreen' });
     await screen.findByText('Home grid');
     act(() => router.push('/screens/ProfileScreen'));
-    await screen.findByRole('header', { name: 'Profile' });
+    await screen.findByRole('button', { name: 'Save Profile' });
   }
   const kmSwitch = () => screen.getByLabelText('Km');
 
@@ -193,7 +193,7 @@ describe('ProfileScreen', () => {
     await waitFor(() =>
       expect(error).toHaveBeenCalledWith('Error saving profile', expect.any(String)),
     );
-    expect(screen.getByRole('header', { name: 'Profile' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save Profile' })).toBeTruthy();
     expect(alerts).toEqual([]);
   });
 

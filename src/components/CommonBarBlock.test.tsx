@@ -62,6 +62,12 @@ describe.each(cards)('%s', (_name, Card) => {
   ])('shows the distance line for %s', (_case, distanceData, line) => {
     render(<Card item={bar()} distanceData={distanceData} />);
     expect(screen.getByText(line)).toBeTruthy();
+    // One button for screen readers, named by its lines rather than read as a run of text.
+    expect(
+      screen.getByRole('button', {
+        name: new RegExp(`^The Gold Coupe, .*${line.replace(/[()]/g, '\\$&')}$`),
+      }),
+    ).toBeTruthy();
   });
 
   it.each([

@@ -32,6 +32,13 @@ describe('CustomModal', () => {
     expect(setModalVisible).toHaveBeenCalledWith(false);
   });
 
+  it('is named by its title, which is its heading', async () => {
+    await show([]);
+    const title = screen.getByRole('header', { name: 'Favourite' });
+    expect(title.props.nativeID).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-labelledby']).toBe(title.props.nativeID);
+  });
+
   it('closes on the back button too', async () => {
     const setModalVisible = await show([]);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');

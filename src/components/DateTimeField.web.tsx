@@ -85,9 +85,12 @@ export default function DateTimeField({
       onChange: (e: { target: { value: string } }) => change(e.target.value),
     });
 
+  // The time input cannot show a caption ("Start Time") or a time in another
+  // form ("5:00 PM"): the text stands beside it then.
+  const showText = mode === 'datetime' || shownTime === '';
   return (
     <View style={[style, styles.row]}>
-      {mode === 'datetime' && <Text style={textStyle}>{text}</Text>}
+      {showText && <Text style={textStyle}>{text}</Text>}
       {mode === 'datetime' && input('date', dayOf(value), `${accessibilityLabel} date`, onDay)}
       {input(
         'time',

@@ -1,6 +1,6 @@
 import { FontAwesome, MaterialIcons } from '@/components/icons';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { type DimensionValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sheetStyles } from '@/components/filterSheetStyles';
@@ -25,6 +25,8 @@ export default function FilterSheet({
   lightStatusBar = false,
   children,
 }: FilterSheetProps) {
+  // The sheet is a dialog named by its title.
+  const titleId = `filters-title-${useId()}`;
   return (
     <Modal
       testID="filters-modal"
@@ -32,12 +34,15 @@ export default function FilterSheet({
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      aria-labelledby={titleId}
     >
       {lightStatusBar && visible && <StatusBar style="light" />}
       <View style={sheetStyles.backdrop}>
         <View style={[styles.card, { maxHeight }]}>
           <View style={sheetStyles.header}>
-            <Text style={sheetStyles.title}># Filters</Text>
+            <Text nativeID={titleId} accessibilityRole="header" style={sheetStyles.title}>
+              # Filters
+            </Text>
             <Pressable
               testID="filters-close"
               accessibilityRole="button"

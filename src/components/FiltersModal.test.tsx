@@ -43,6 +43,12 @@ describe('FiltersModal', () => {
   it("offers the fixed items and the caller's areas", () => {
     renderSheet();
     expect(screen.getByText('# Filters')).toBeTruthy();
+    // Each control is named by its caption.
+    expect(
+      ['type', 'area', 'spirit', 'budget'].map(
+        (f) => screen.getByTestId(`${f}-picker`).props.accessibilityLabel,
+      ),
+    ).toEqual(['Type', 'Area', 'Spirit', 'Budget']);
     expect(options('type')).toEqual([
       'Any',
       'Cocktail bars',

@@ -69,16 +69,18 @@ interface FieldSpec {
 
 interface FilterPickerProps {
   testID: string;
+  /** The field's caption, which names the control for screen readers. */
+  label: string;
   selectedValue: string;
   options: Option[];
   onValueChange: (value: string) => void;
 }
 
 // The three platform forms differ only in the picker control.
-function FilterPicker({ testID, selectedValue, options, onValueChange }: FilterPickerProps) {
+function FilterPicker({ testID, label, selectedValue, options, onValueChange }: FilterPickerProps) {
   if (Platform.OS === 'ios') {
     return (
-      <View testID={testID}>
+      <View testID={testID} accessibilityLabel={label}>
         <GlobalPicker
           selectedValue={selectedValue}
           onValueChange={(value: unknown) => onValueChange(String(value))}
@@ -91,6 +93,7 @@ function FilterPicker({ testID, selectedValue, options, onValueChange }: FilterP
   return (
     <Picker
       testID={testID}
+      accessibilityLabel={label}
       selectedValue={selectedValue}
       onValueChange={(value) => onValueChange(String(value))}
       mode={android ? 'dropdown' : undefined}
@@ -170,6 +173,7 @@ export default function FiltersModal({
                 <Text style={sheetStyles.label}>{label}</Text>
                 <FilterPicker
                   testID={`${field}-picker`}
+                  label={label}
                   selectedValue={selection[field]}
                   options={options}
                   onValueChange={choose(field)}

@@ -9,6 +9,9 @@ import { utcToday } from '@/utils/eventDates';
 import type { EventCategory } from '@/utils/records';
 import { colors } from '@/theme';
 
+// The events calendar draws its own month calendar from the same chunk as this sheet.
+export { Calendar };
+
 /** One dot of a calendar day: an event id and its category colour. */
 export interface DayDot {
   key: string | number;
@@ -119,6 +122,7 @@ export default function FiltersModalEvent({
         <Text style={sheetStyles.label}>Type</Text>
         <Picker
           testID="category-picker"
+          accessibilityLabel="Type"
           selectedValue={category}
           onValueChange={(value) => handleCategory(String(value))}
           style={styles.picker}

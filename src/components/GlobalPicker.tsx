@@ -13,6 +13,8 @@ export interface GlobalPickerProps {
   onValueChange: (value: unknown) => void;
   options: PickerOption[];
   placeholder?: string;
+  /** The control's spoken name (the <select>'s label in the browser). */
+  accessibilityLabel?: string;
 }
 
 /** The items offered: the placeholder first (value ""), unless an option already has that value. */
@@ -31,10 +33,12 @@ export function GlobalPicker({
   onValueChange,
   options,
   placeholder,
+  accessibilityLabel,
 }: GlobalPickerProps) {
   const items = pickerItems(options, placeholder);
   return (
     <Picker
+      accessibilityLabel={accessibilityLabel}
       selectedValue={selectedValue as ItemValue}
       // The browser hands back the option's text; the position gives the value itself.
       onValueChange={(value, index) => onValueChange(items[index] ? items[index].value : value)}

@@ -76,7 +76,12 @@ export default function HeaderFrame({
           >
             <MaterialIcons name="arrow-back" size={24} color="white" />
           </Pressable>
-          <Text accessibilityRole="header" pointerEvents="none" style={styles.title}>
+          <Text
+            testID="header-title"
+            accessibilityRole="header"
+            pointerEvents="none"
+            style={styles.title}
+          >
             {title}
           </Text>
         </View>

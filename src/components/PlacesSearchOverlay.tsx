@@ -1,11 +1,29 @@
 import { MaterialIcons } from '@/components/icons';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
+import type { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
+import { loadPlacesField } from '@/components/placesField';
 import { PLACES_API_KEY, PLACES_URL } from '@/constants';
 import type { MapItem, MapMode } from '@/hooks/useMapMode';
 import { colors } from '@/theme';
+import { logError } from '@/utils/log';
+
+type PlacesField = typeof GooglePlacesAutocomplete;
+let loadedField: PlacesField | null = null;
+let loadingField: Promise<PlacesField> | null = null;
+
+function loadField(): Promise<PlacesField> {
+  loadingField ??= loadPlacesField().then(
+    (module) => (loadedField = module.GooglePlacesAutocomplete),
+    (error: unknown) => {
+      // The next map mode shown tries again.
+      loadingField = null;
+      throw error;
+    },
+  );
+  return loadingField;
+}
 
 // Module constants: the field re-runs its search whenever these change identity.
 const REQUEST_URL = { useOnPlatform: 'all' as const, url: PLACES_URL };
@@ -37,6 +55,21 @@ export default function PlacesSearchOverlay<T extends MapItem>({
 }: PlacesSearchOverlayProps<T>) {
   const { height } = useWindowDimensions();
   const { overlay, handleClearSearch, setPlacesHandle, handlePlacePick, searchVisible } = mode;
+  // The places field, once its package has loaded.
+  const [Field, setField] = useState<PlacesField | null>(() => loadedField);
+  useEffect(() => {
+    if (Field) return;
+    let active = true;
+    loadField().then(
+      (component) => {
+        if (active) setField(() => component);
+      },
+      (error: unknown) => logError('Error loading the places search:', error),
+    );
+    return () => {
+      active = false;
+    };
+  }, [Field]);
 
   const renderRightButton = useCallback(
     () => (
@@ -70,20 +103,22 @@ export default function PlacesSearchOverlay<T extends MapItem>({
         { opacity: overlay, transform: [{ translateY }] },
       ]}
     >
-      <GooglePlacesAutocomplete
-        ref={setPlacesHandle}
-        placeholder="Search"
-        minLength={2}
-        fetchDetails
-        listViewDisplayed="auto"
-        requestUrl={REQUEST_URL}
-        query={QUERY}
-        textInputProps={TEXT_INPUT_PROPS}
-        onPress={handlePlacePick}
-        onFail={onFail}
-        renderRightButton={renderRightButton}
-        styles={fieldStyles}
-      />
+      {Field && (
+        <Field
+          ref={setPlacesHandle}
+          placeholder="Search"
+          minLength={2}
+          fetchDetails
+          listViewDisplayed="auto"
+          requestUrl={REQUEST_URL}
+          query={QUERY}
+          textInputProps={TEXT_INPUT_PROPS}
+          onPress={handlePlacePick}
+          onFail={onFail}
+          renderRightButton={renderRightButton}
+          styles={fieldStyles}
+        />
+      )}
     </Animated.View>
   );
 }

@@ -62,6 +62,13 @@ describe('LoginRequiredModal', () => {
     expect(screen).toHavePathname('/');
   });
 
+  it('is named by its message, having no title', () => {
+    open();
+    const id = screen.getByText(message).props.nativeID;
+    expect(id).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-labelledby']).toBe(id);
+  });
+
   it('the back button closes it', () => {
     open();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');

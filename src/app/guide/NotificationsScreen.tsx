@@ -18,7 +18,7 @@ export default function NotificationsScreen() {
       <View style={styles.body}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel="Go back"
           onPress={() => navigation.goBack()}
           style={styles.row}
         >

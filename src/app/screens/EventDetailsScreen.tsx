@@ -198,6 +198,8 @@ export default function EventDetailsScreen() {
   useEffect(() => {
     let active = true;
     const initializeLocationAndDistances = async () => {
+      // An empty list would only overwrite the shared distance cache with nothing.
+      if (barsData.length === 0) return;
       const position = await getCurrentLocation();
       if (!position) return;
       const map = await fetchAndCacheDistances(

@@ -274,6 +274,7 @@ export default function ProBarDetailsScreen() {
             <FieldLabel required>Neighbourhood</FieldLabel>
             <GlobalPicker
               placeholder="Select a neighbourhood"
+              accessibilityLabel="Neighbourhood"
               selectedValue={texts.cityArea}
               onValueChange={(v) => setText('cityArea')(v === null ? '' : String(v))}
               options={cityAreas.map((a) => ({ label: a.area, value: String(a.id) }))}
@@ -308,18 +309,21 @@ export default function ProBarDetailsScreen() {
             <SectionTitle>Main Filters</SectionTitle>
             <GlobalPicker
               placeholder="Select a category"
+              accessibilityLabel="Bar type"
               selectedValue={texts.category}
               onValueChange={(v) => setText('category')(String(v ?? ''))}
               options={TYPES}
             />
             <GlobalPicker
               placeholder="Select a spirit"
+              accessibilityLabel="Spirit"
               selectedValue={texts.spirit}
               onValueChange={(v) => setText('spirit')(String(v ?? ''))}
               options={SPIRITS.map((s) => ({ label: s, value: s }))}
             />
             <GlobalPicker
               placeholder="Select budget"
+              accessibilityLabel="Budget"
               selectedValue={texts.budget}
               onValueChange={(v) => setText('budget')(String(v ?? ''))}
               options={BUDGETS}
@@ -354,6 +358,7 @@ export default function ProBarDetailsScreen() {
               <View key={String(group.id)} style={styles.group}>
                 <Text style={styles.text}>{group.name}:</Text>
                 <GlobalPicker
+                  accessibilityLabel={group.name}
                   selectedValue={String(selection[String(group.id)]?.category_entry_id ?? '')}
                   onValueChange={(v) => handleCategoryChange(group.id, v)}
                   options={[

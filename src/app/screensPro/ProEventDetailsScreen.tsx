@@ -247,6 +247,7 @@ export default function ProEventDetailsScreen() {
         {!isBar && (
           <GlobalPicker
             placeholder="Choose a bar"
+            accessibilityLabel="Bar"
             selectedValue={barId === '' ? '' : String(barId)}
             onValueChange={(v) => setBarId(v === '' || v == null ? '' : String(v))}
             options={bars.map((b) => ({ label: b.title, value: String(b.id) }))}
@@ -256,6 +257,7 @@ export default function ProEventDetailsScreen() {
         <FieldLabel required>Category</FieldLabel>
         <GlobalPicker
           placeholder="Choose a category"
+          accessibilityLabel="Category"
           selectedValue={categoryId === '' ? '' : String(categoryId)}
           onValueChange={(v) => setCategoryId(v === '' || v == null ? '' : String(v))}
           options={categories.map((c) => ({ label: c.name, value: String(c.id) }))}

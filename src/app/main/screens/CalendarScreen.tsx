@@ -41,12 +41,11 @@ import type { Event } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize } from '@/utils/tablet';
 
-// The month calendars load with this tab, never with the first screen.
-const loadCalendars = () => import('@/components/calendarLibrary');
-const Calendar = lazy(() => loadCalendars().then((m) => ({ default: m.Calendar })));
-const FiltersModalEvent = lazy(() =>
-  loadCalendars().then((m) => ({ default: m.FiltersModalEvent })),
-);
+// The month calendars load with this tab, never with the first screen, and in
+// one chunk: the sheet's module also hands out the calendar.
+const loadSheet = () => import('@/components/FiltersModalEvent');
+const Calendar = lazy(() => loadSheet().then((m) => ({ default: m.Calendar })));
+const FiltersModalEvent = lazy(loadSheet);
 
 type ViewMode = 'list' | 'map';
 
