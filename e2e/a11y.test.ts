@@ -35,7 +35,14 @@ test('from the top of My Guide a few Tab presses reach the first tile, past no h
   await expect(button(page, 'Events to go')).toBeVisible();
   await expect(page).toHaveTitle('My Guide | Corvella Guide');
 
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // The top of the page: focus the document itself, so that the walk starts
+  // before the first control rather than after the tab just pressed.
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
   const names: (string | null)[] = [];
   for (let i = 0; i < 6 && names.at(-1) !== 'Events to go'; i += 1) {
     await page.keyboard.press('Tab');

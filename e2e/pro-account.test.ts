@@ -8,7 +8,7 @@ test('a new Bar account signs up through the Pro space and waits for validation'
   const email = `owner-${Date.now()}-${Math.floor(Math.random() * 1e6)}@corvella.test`;
   await page.goto('/');
   await button(page, 'Pro').click();
-  await shown(page.getByRole('link', { name: '> Register' })).click();
+  await shown(page.getByRole('link', { name: 'Register', exact: true })).click();
   await expect(shown(page.getByText('Create Pro Account'))).toBeVisible();
   await expect(shown(page.getByRole('radio', { name: 'Bar' }))).toBeChecked();
   await expect(shown(page.getByRole('radio', { name: 'Trade' }))).not.toBeChecked();
