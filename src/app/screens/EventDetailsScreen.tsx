@@ -311,7 +311,8 @@ export default function EventDetailsScreen() {
             </Pressable>
             <Pressable
               testID="to-go-button"
-              accessibilityRole="button"
+              // A toggle: checked is a checkbox's state (a button may not carry it).
+              accessibilityRole="checkbox"
               accessibilityLabel="I want to go"
               aria-checked={toGo}
               onPress={handleToggleEventToGo}
