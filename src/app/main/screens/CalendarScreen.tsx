@@ -1,5 +1,15 @@
 import * as Location from 'expo-location';
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -18,7 +28,7 @@ import CommonHeader from '@/components/CommonHeader';
 import type { MarkedDates } from '@/components/FiltersModalEvent';
 import { Ionicons } from '@/components/icons';
 import MapMode from '@/components/MapMode';
-import PlacesSearchOverlay from '@/components/PlacesSearchOverlay';
+import type { PlacesSearchOverlayProps } from '@/components/PlacesSearchOverlay';
 import { useBarsDataContext } from '@/context/BarsDataContext';
 import { useEventsData } from '@/hooks/useEventsData';
 import { useMapMode, type MapMode as MapModeState } from '@/hooks/useMapMode';
@@ -46,6 +56,13 @@ import { bySize } from '@/utils/tablet';
 const loadSheet = () => import('@/components/FiltersModalEvent');
 const Calendar = lazy(() => loadSheet().then((m) => ({ default: m.Calendar })));
 const FiltersModalEvent = lazy(loadSheet);
+// The places field is not in the first screen's scripts either: it comes with
+// the nearby tab's chunk, the one place that bundles it.
+const PlacesSearchOverlay = lazy(() =>
+  import('@/components/nearby/NearbyBody').then((m) => ({
+    default: m.PlacesSearchOverlay as (props: PlacesSearchOverlayProps<Event>) => ReactElement,
+  })),
+);
 
 type ViewMode = 'list' | 'map';
 
@@ -442,7 +459,9 @@ export default function CalendarScreen() {
             mapProps={showsUserLocation ? undefined : NO_USER_LOCATION}
           />
         )}
-        <PlacesSearchOverlay mode={mode} />
+        <Suspense fallback={null}>
+          <PlacesSearchOverlay mode={mode} />
+        </Suspense>
       </View>
       <Suspense fallback={null}>
         <FiltersModalEvent
