@@ -8,7 +8,7 @@ import CommonHeader from '@/components/CommonHeader';
 import FiltersModal, { type BarFilterSelection } from '@/components/FiltersModal';
 import MapMode, { type StripCardFit } from '@/components/MapMode';
 import NearbyToolbar from '@/components/nearby/NearbyToolbar';
-import PlacesSearchOverlay from '@/components/LazyPlacesSearchOverlay';
+import PlacesSearchOverlay from '@/components/PlacesSearchOverlay';
 import { useBarsData } from '@/hooks/useBarsData';
 import { useMapMode } from '@/hooks/useMapMode';
 import { useNearbyDistances, useSearchDistances } from '@/hooks/useNearbyDistances';
