@@ -27,7 +27,7 @@ import CommonHeader from '@/components/CommonHeader';
 import type { MarkedDates } from '@/components/FiltersModalEvent';
 import { Ionicons } from '@/components/icons';
 import MapMode from '@/components/MapMode';
-import PlacesSearchOverlay from '@/components/LazyPlacesSearchOverlay';
+import PlacesSearchOverlay from '@/components/PlacesSearchOverlay';
 import { useBarsDataContext } from '@/context/BarsDataContext';
 import { useEventsData } from '@/hooks/useEventsData';
 import { useMapMode, type MapMode as MapModeState } from '@/hooks/useMapMode';

@@ -8,7 +8,7 @@ import CommonHeader from '@/components/CommonHeader';
 import FiltersModal, { type BarFilterSelection } from '@/components/FiltersModal';
 import MapMode, { type StripCardFit } from '@/components/MapMode';
 import NearbyToolbar from '@/components/nearby/NearbyToolbar';
-import PlacesSearchOverlay from '@/components/LazyPlacesSearchOverlay';
+import PlacesSearchOverlay from '@/components/PlacesSearchOverlay';
 import { useBarsData } from '@/hooks/useBarsData';
 import { useMapMode } from '@/hooks/useMapMode';
 import { useNearbyDistances, useSearchDistances } from '@/hooks/useNearbyDistances';
@@ -32,7 +32,6 @@ import { bySize } from '@/utils/tablet';
 import { getToken } from '@/utils/tokenStore';
 
 // The calendar tab takes the places field from this chunk, which holds it already.
-export { PlacesSearchOverlay };
 
 // Long strips: small batches, a window of five screens, far cards detached.
 const STRIP_TUNING = { maxToRenderPerBatch: 15, windowSize: 5, removeClippedSubviews: true };
