@@ -90,7 +90,7 @@ function Carousel({ images, onOpen }: { images: string[]; onOpen: (index: number
       <Pressable
         key={`${index}-${uri}`}
         testID="event-photo-page"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Photo ${index + 1} of ${images.length}`}
         onPress={() => onOpen(index)}
         style={{ width, height: CAROUSEL_HEIGHT }}
