@@ -33,6 +33,12 @@ async function calendarDay(browser: Browser, date: string): Promise<string> {
   await expect(page.getByText('#All Events')).toBeVisible();
   const heading = longDate(date);
   await expect(page.getByRole('heading', { name: heading, exact: true })).toHaveCount(1);
+  // The list draws in batches: the day is complete once the next day's heading is drawn.
+  await page.waitForFunction((name) => {
+    const groups = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="day-group"]'));
+    const at = groups.findIndex((el) => el.innerText.trim() === name);
+    return at >= 0 && at < groups.length - 1;
+  }, heading);
   // The list draws a day's heading and then its cards: read the cards up to the next heading.
   const text = await page.evaluate((name) => {
     const nodes = document.querySelectorAll(
