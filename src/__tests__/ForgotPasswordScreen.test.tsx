@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import ForgotPasswordScreen from '@/app/screens/ForgotPasswordScreen';
+import ForgotPasswordScreen from '@/screens/screens/ForgotPasswordScreen';
 import { setToken } from '@/utils/tokenStore';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';

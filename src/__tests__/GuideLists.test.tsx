@@ -14,9 +14,9 @@ import { Text } from 'react-native';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';
 import GuideLayout from '@/app/guide/_layout';
-import FavoriteBarsScreen from '@/app/guide/FavoriteBarsScreen';
-import NotificationsScreen from '@/app/guide/NotificationsScreen';
-import WantToVisitScreen from '@/app/guide/WantToVisitScreen';
+import FavoriteBarsScreen from '@/screens/guide/FavoriteBarsScreen';
+import NotificationsScreen from '@/screens/guide/NotificationsScreen';
+import WantToVisitScreen from '@/screens/guide/WantToVisitScreen';
 import { STORAGE_KEYS } from '@/utils/storage';
 import { setToken } from '@/utils/tokenStore';
 

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { Notifications } from '@/utils/push';
 import { Alert } from 'react-native';
 
-import LoginScreen from '@/app/screens/LoginScreen';
+import LoginScreen from '@/screens/screens/LoginScreen';
 import { usePushNotifications } from '@/utils/PushNotificationService';
 import { getToken, setToken } from '@/utils/tokenStore';
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import QuestionaireScreen1 from '@/app/screens/QuestionaireScreen1';
-import QuestionaireScreen2 from '@/app/screens/QuestionaireScreen2';
-import QuestionaireScreen3 from '@/app/screens/QuestionaireScreen3';
+import QuestionaireScreen1 from '@/screens/screens/QuestionaireScreen1';
+import QuestionaireScreen2 from '@/screens/screens/QuestionaireScreen2';
+import QuestionaireScreen3 from '@/screens/screens/QuestionaireScreen3';
 import { setToken } from '@/utils/tokenStore';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';

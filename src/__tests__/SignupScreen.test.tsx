@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import SignupScreen from '@/app/screens/SignupScreen';
+import SignupScreen from '@/screens/screens/SignupScreen';
 import { getToken, setToken } from '@/utils/tokenStore';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';

@@ -1,21 +1,4 @@
-import CommonHeader from '@/components/CommonHeader';
-import ProfileEditor from '@/components/ProfileEditor';
-import { useRouteNavigation } from '@/utils/routeNavigation';
+import { lazyScreen } from '@/components/lazyScreen';
 
 /** The guide's account screen: name, e-mail, distance unit, password, deletion. */
-export default function ProfileScreen() {
-  const navigation = useRouteNavigation();
-  return (
-    <ProfileEditor
-      header={
-        <CommonHeader
-          title="Profile"
-          onLogoPress={() => navigation.navigate('screens/HomeScreen')}
-        />
-      }
-      heading="Profile"
-      showUnitSwitch
-      onDeleteAccount={() => navigation.navigate('screens/DeleteProfileScreen')}
-    />
-  );
-}
+export default lazyScreen(() => import('@/screens/screens/ProfileScreen'));

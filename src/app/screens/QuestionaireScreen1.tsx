@@ -1,19 +1,3 @@
-import QuestionairePage from '@/components/QuestionairePage';
+import { lazyScreen } from '@/components/lazyScreen';
 
-const HEADER = require('../../../assets/images/login/header-5.jpg');
-
-export default function QuestionaireScreen1() {
-  return (
-    <QuestionairePage
-      page={1}
-      questionIds={[1, 2]}
-      header={HEADER}
-      buttonText="Next"
-      // A new account has nothing stored yet.
-      preload={(fromSignup) => !fromSignup}
-      onSaved={(navigation, fromSignup) =>
-        navigation.navigate('screens/QuestionaireScreen2', { fromSignup })
-      }
-    />
-  );
-}
+export default lazyScreen(() => import('@/screens/screens/QuestionaireScreen1'));

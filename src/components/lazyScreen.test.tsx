@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from '@/components/lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('shows a spinner, then the body with the props it was given; later showings skip the wait', async () => {
+    const load = jest.fn(() => Promise.resolve({ default: Greeting }));
+    const Screen = lazyScreen(load);
+    const first = render(<Screen name="Ann" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Hello Ann')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    first.unmount();
+
+    render(<Screen name="Bob" />);
+    expect(screen.getByText('Hello Bob')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch is logged and offers a retry, which fetches again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest
+      .fn<Promise<{ default: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('chunk gone'))
+      .mockResolvedValue({ default: Greeting });
+    const Screen = lazyScreen(load);
+    render(<Screen name="Ann" />);
+    expect(await screen.findByText('This screen could not be loaded.')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('Error loading a screen:', 'chunk gone');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('Hello Ann')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,113 @@
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, sizes } from '@/theme';
+import { logError } from '@/utils/log';
+
+interface LazyScreenOptions {
+  /** What the log line names, e.g. "the nearby tab". */
+  name?: string;
+  /** The text shown when the body cannot be fetched. */
+  failureText?: string;
+  /** The spinner's test id. */
+  testID?: string;
+}
+
+/**
+ * A route's screen whose body is fetched when first shown, so the first
+ * screen's scripts do not hold it: `lazyScreen(() => import('@/screens/...'))`.
+ * A plain import rather than React.lazy: Suspense holds content that arrives
+ * just after its fallback for a further 300 ms.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  {
+    name = 'a screen',
+    failureText = 'This screen could not be loaded.',
+    testID,
+  }: LazyScreenOptions = {},
+): (props?: P) => ReactElement {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+
+  const loadBody = () => {
+    loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        // The next showing tries again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  // Optional only for the type: a route's screen is a component that takes no props.
+  function LazyScreen(props?: P) {
+    const [Body, setBody] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (Body || failed) return;
+      let active = true;
+      loadBody().then(
+        (component) => {
+          if (active) setBody(() => component);
+        },
+        (error: unknown) => {
+          logError(`Error loading ${name}:`, error);
+          if (active) setFailed(true);
+        },
+      );
+      return () => {
+        active = false;
+      };
+    }, [Body, failed]);
+
+    if (Body) return <Body {...(props as P)} />;
+    return (
+      <View style={styles.waiting}>
+        {failed ? (
+          <>
+            <Text style={styles.message}>{failureText}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Try again"
+              onPress={() => setFailed(false)}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </>
+        ) : (
+          <ActivityIndicator
+            testID={testID}
+            accessibilityLabel="Loading"
+            size="large"
+            color={colors.surface}
+          />
+        )}
+      </View>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: sizes.screenPadding,
+    backgroundColor: colors.black,
+  },
+  message: { color: colors.white, fontSize: sizes.text.body, textAlign: 'center' },
+  retry: {
+    backgroundColor: colors.accent,
+    borderRadius: sizes.radius,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  retryText: { color: colors.white, fontSize: sizes.text.body },
+});

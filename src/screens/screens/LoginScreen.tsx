@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isAxiosError } from 'axios';
+import { useRef, useState } from 'react';
+
+import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/AuthFormParts';
+import { login } from '@/utils/AuthService';
+import { describeError } from '@/utils/http';
+import { getPushToken, storePushToken } from '@/utils/PushNotificationService';
+import type { LoginResult } from '@/utils/records';
+import { useRouteNavigation } from '@/utils/routeNavigation';
+import { showAlert } from '@/utils/showAlert';
+import { STORAGE_KEYS } from '@/utils/storage';
+
+const FAILED = 'Login failed';
+
+export default function LoginScreen() {
+  const navigation = useRouteNavigation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Two presses within one frame both see busy false; the ref closes that gap.
+  const busyRef = useRef(false);
+
+  const handleLoginPress = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+
+    let result: LoginResult | null | undefined;
+    try {
+      result = await login(email, password);
+    } catch (err) {
+      busyRef.current = false;
+      setBusy(false);
+      if (isAxiosError(err) && err.response?.status === 401) {
+        showAlert(FAILED, 'Invalid email or password');
+      } else {
+        console.error('Error during login:', describeError(err));
+        showAlert(FAILED, 'An error occurred. Please try again later.');
+      }
+      return;
+    }
+    busyRef.current = false;
+    setBusy(false);
+
+    if (!result) {
+      showAlert(FAILED, 'Invalid credentials');
+      return;
+    }
+
+    try {
+      const user = result.user;
+      if (user?.role === 'pro') {
+        // Always "true" or "false", whatever the answer holds.
+        await AsyncStorage.setItem(STORAGE_KEYS.isBar, JSON.stringify(Boolean(user.isBar)));
+        navigation.navigate('screensPro/ProHomeScreen');
+        return;
+      }
+      const pushToken = getPushToken();
+      if (pushToken) await storePushToken(pushToken);
+      navigation.navigate('main');
+    } catch (err) {
+      console.error('Error during login:', describeError(err));
+      showAlert(FAILED, 'An error occurred. Please try again later.');
+    }
+  };
+
+  return (
+    <AuthFormLayout greeting="Welcome Back!" title="Login">
+      <AuthField
+        placeholder="Username or email"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={setEmail}
+      />
+      <AuthField
+        placeholder="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        value={password}
+        onChangeText={setPassword}
+      />
+
+      <AuthButton label="Login" busy={busy} onPress={handleLoginPress} />
+
+      <AuthLink label="> Forgot password" to="screens/ForgotPasswordScreen" />
+      <AuthLink label="> Register" to="screens/SignupScreen" />
+      <AuthLink label="> Back to the Homescreen" to="screens/WelcomeScreen" />
+    </AuthFormLayout>
+  );
+}
