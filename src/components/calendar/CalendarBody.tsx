@@ -413,7 +413,7 @@ export default function CalendarBody() {
 
   return (
     <View style={styles.screen}>
-      <CommonHeader onLogoPress={() => navigation.navigate('screens/HomeScreen')} />
+      <CommonHeader onLogoPress={() => navigation.popTo('screens/HomeScreen')} />
       <View
         testID="calendar-background"
         style={styles.content}

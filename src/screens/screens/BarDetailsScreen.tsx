@@ -84,7 +84,7 @@ export default function BarDetailsScreen() {
   const [viewerIndex, setViewerIndex] = useState(0);
 
   const bar = resolveBar(barsData, barId, detail);
-  const goHome = useCallback(() => navigation.navigate('screens/HomeScreen'), [navigation]);
+  const goHome = useCallback(() => navigation.popTo('screens/HomeScreen'), [navigation]);
 
   const fetchBarDetails = async () => {
     setError(null);
