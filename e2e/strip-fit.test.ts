@@ -10,28 +10,37 @@ const WINDOWS = [
   { width: 820, height: 1180 },
 ];
 
-/** Where the first strip card's lines sit against the card, the strip and the tab bar. */
-function firstCardFit(page: Page) {
-  return page.evaluate(() => {
-    const card = document.querySelector('[data-testid="bar-block-horizontal"]');
-    const strip = document.querySelector('[data-testid="map-strip"]');
-    const tab = document.querySelector('[role="tab"]');
-    if (!card || !strip || !tab) return 'not drawn';
-    const lines = [...card.querySelectorAll('div[dir="auto"]')] as HTMLElement[];
-    const distance = lines.find((el) => / walk\)$/.test(el.innerText));
-    if (!distance) return 'no distance line';
-    const c = card.getBoundingClientRect();
-    const s = strip.getBoundingClientRect();
-    const d = distance.getBoundingClientRect();
-    const barTop = tab.getBoundingClientRect().top;
-    const within = (inner: DOMRect, outer: DOMRect) =>
-      inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
-    return {
-      distanceInCard: within(d, c),
-      cardInStrip: within(c, s),
-      stripAboveTabBar: s.bottom <= barTop + 0.5,
-    };
-  });
+// Both tabs' map modes: the card, and the text of its last line.
+const STRIPS = [
+  { tab: 'nearby', tile: 'All bars', card: 'bar-block-horizontal', lastLine: ' walk\\)$' },
+  { tab: 'calendar', tile: 'All events', card: 'event-block-horizontal', lastLine: '\\S' },
+];
+
+/** Where the first strip card's last line sits against the card, the strip and the tab bar. */
+function firstCardFit(page: Page, cardId: string, lastLine: string) {
+  return page.evaluate(
+    ([cardId, lastLine]) => {
+      const card = document.querySelector(`[data-testid="${cardId}"]`);
+      const strip = document.querySelector('[data-testid="map-strip"]');
+      const tab = document.querySelector('[role="tab"]');
+      if (!card || !strip || !tab) return 'not drawn';
+      const lines = [...card.querySelectorAll('div[dir="auto"]')] as HTMLElement[];
+      const distance = lines.findLast((el) => new RegExp(lastLine).test(el.innerText));
+      if (!distance) return 'no distance line';
+      const c = card.getBoundingClientRect();
+      const s = strip.getBoundingClientRect();
+      const d = distance.getBoundingClientRect();
+      const barTop = tab.getBoundingClientRect().top;
+      const within = (inner: DOMRect, outer: DOMRect) =>
+        inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+      return {
+        distanceInCard: within(d, c),
+        cardInStrip: within(c, s),
+        stripAboveTabBar: s.bottom <= barTop + 0.5,
+      };
+    },
+    [cardId, lastLine],
+  );
 }
 
 for (const size of WINDOWS) {
@@ -42,18 +51,21 @@ for (const size of WINDOWS) {
       permissions: ['geolocation'],
     });
 
-    test('the strip cards fit the strip: the distance line is inside the card', async ({
-      page,
-    }) => {
-      await page.goto('/');
-      await page.getByText('Guest (Limited Access)').click();
-      await page.getByText('All bars', { exact: true }).first().click();
-      await expect(page.getByTestId('bar-block-horizontal').first()).toBeVisible({
-        timeout: 20_000,
+    for (const strip of STRIPS) {
+      test(`the ${strip.tab} strip cards fit the strip: the last line is inside the card`, async ({
+        page,
+      }) => {
+        await page.goto('/');
+        await page.getByText('Guest (Limited Access)').click();
+        await page.getByText(strip.tile, { exact: true }).first().click();
+        if (strip.tab === 'calendar') {
+          await page.getByRole('button', { name: 'Map', exact: true }).click();
+        }
+        await expect(page.getByTestId(strip.card).first()).toBeVisible({ timeout: 20_000 });
+        await expect
+          .poll(() => firstCardFit(page, strip.card, strip.lastLine))
+          .toEqual({ distanceInCard: true, cardInStrip: true, stripAboveTabBar: true });
       });
-      await expect
-        .poll(() => firstCardFit(page))
-        .toEqual({ distanceInCard: true, cardInStrip: true, stripAboveTabBar: true });
-    });
+    }
   });
 }

@@ -26,7 +26,7 @@ import CommonEventBlockHorizontal from '@/components/CommonEventBlockHorizontal'
 import CommonHeader from '@/components/CommonHeader';
 import type { MarkedDates } from '@/components/FiltersModalEvent';
 import { Ionicons } from '@/components/icons';
-import MapMode from '@/components/MapMode';
+import MapMode, { type StripCardFit } from '@/components/MapMode';
 import PlacesSearchOverlay from '@/components/PlacesSearchOverlay';
 import { useBarsDataContext } from '@/context/BarsDataContext';
 import { useEventsData } from '@/hooks/useEventsData';
@@ -366,7 +366,10 @@ export default function CalendarBody() {
     [],
   );
   const renderStripCard = useCallback(
-    (event: Event) => <StripCard item={event} collapseSearch={collapseSearch} />,
+    // The photo shrinks with the strip so the card's lines stay inside it.
+    (event: Event, fit: StripCardFit) => (
+      <StripCard item={event} collapseSearch={collapseSearch} imageHeight={fit.imageHeight} />
+    ),
     [collapseSearch],
   );
 
