@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
+import { logIn, newGuide } from './guide-support';
+import { proLogin } from './proSupport';
 
 test.use({
   geolocation: { latitude: 51.5136, longitude: -0.1365 },
@@ -35,7 +37,14 @@ test('from the top of My Guide a few Tab presses reach the first tile, past no h
   await expect(button(page, 'Events to go')).toBeVisible();
   await expect(page).toHaveTitle('My Guide | Corvella Guide');
 
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // The top of the page: focus the document itself, so that the walk starts
+  // before the first control rather than after the tab just pressed.
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
   const names: (string | null)[] = [];
   for (let i = 0; i < 6 && names.at(-1) !== 'Events to go'; i += 1) {
     await page.keyboard.press('Tab');
@@ -108,4 +117,58 @@ test('every screen a guest reaches has no serious accessibility violation and it
   await expect(card).toHaveRole('button');
   await expect(card).toHaveAccessibleName(/^.+, .+ \(.+ walk\)$/);
   expect(dialogs).toEqual([]);
+});
+
+test('the bar page, the events calendar and the event page have no serious accessibility violation', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await button(page, 'Guest (Limited Access)').click();
+  await shown(page.getByText('All bars', { exact: true }))
+    .first()
+    .click();
+  await button(page, 'List').click();
+  const bar = shown(page.getByTestId('bar-block')).first();
+  await expect(bar).toBeVisible({ timeout: 20_000 });
+  await bar.click();
+  await expect(shown(page.getByTestId('bar-title'))).toBeVisible();
+  await expectAccessible(page, 'the bar page');
+
+  await page.goto('/');
+  await button(page, 'Guest (Limited Access)').click();
+  await shown(page.getByText('All events', { exact: true })).click();
+  await expect(shown(page.getByText('#All Events'))).toBeVisible();
+  await expectAccessible(page, 'the events calendar');
+  const event = shown(page.getByTestId('event-block')).first();
+  await event.click();
+  await expect(page).toHaveURL(/EventDetailsScreen/);
+  await expectAccessible(page, 'the event page');
+});
+
+test("a signed-in guide's lists, alerts and settings have no serious accessibility violation", async ({
+  page,
+  request,
+}) => {
+  const account = await newGuide(request, 'a11y');
+  await logIn(page, account);
+  await page.getByRole('tab', { name: 'My Guide' }).click();
+  for (const tile of ['Favorite Bars', 'Want to visit', 'Events to go', 'My Reviews']) {
+    await button(page, tile).click();
+    await expect(page).toHaveURL(/guide/);
+    await expectAccessible(page, `the ${tile} list`);
+    await page.goBack();
+    await expect(button(page, tile)).toBeVisible();
+  }
+  await page.getByRole('tab', { name: 'Alerts' }).click();
+  await expect(page).toHaveTitle('Alerts | Corvella Guide');
+  await expectAccessible(page, 'the alerts tab');
+  await page.getByRole('tab', { name: 'My Guide' }).click();
+  await button(page, 'Settings!').click();
+  await expect(page).toHaveURL(/SettingsScreen/);
+  await expectAccessible(page, 'the settings menu');
+});
+
+test("the bar owner's home has no serious accessibility violation", async ({ page }) => {
+  await proLogin(page, 'bar');
+  await expectAccessible(page, 'the Pro home');
 });

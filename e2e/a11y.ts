@@ -17,6 +17,15 @@ export const DESIGN_CONTRAST: { fg: string; bg: string; why: string }[] = [
   { fg: '#ffffff', bg: '#ff3b30', why: 'white on the red cocktail-bar banner of the bar cards' },
   {
     fg: '#ffffff',
+    bg: '#808080',
+    why: 'white on the grey "All" chip of the events calendar',
+  },
+  // Event categories carry their own colour, as the backend sends it (the seed's
+  // Menu and Takeover): chips and banners are drawn in it.
+  { fg: '#ffffff', bg: '#e9a23b', why: "white on the Menu category's own colour" },
+  { fg: '#ffffff', bg: '#16a085', why: "white on the Takeover category's own colour" },
+  {
+    fg: '#ffffff',
     bg: '#ff3b2f',
     why: 'white on the red default banner of the event and review cards',
   },

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import {
   barOwnerToken,
+  calendarCard,
   createEvent,
   day,
   NOON,
@@ -68,7 +69,7 @@ test('the event page: one-day and two-day time lines, "#Where ?" with the bar ca
   const bar = await (await request.get(`${API_URL}/api/bar-detail/${oneDay.barId}`)).json();
 
   await guestHome(page);
-  await openEventFromCalendar(page, day(1), oneDay.title);
+  await openEventFromCalendar(page, day(1), oneDay.title, 'Menu');
   const times = page.getByTestId('event-times');
   await expect(times).toContainText(written(day(1)).full);
   await expect(times).toContainText('6:00PM - 11:30PM');
@@ -82,6 +83,7 @@ test('the event page: one-day and two-day time lines, "#Where ?" with the bar ca
   });
 
   await page.goBack();
+  await page.getByRole('button', { name: 'Fun', exact: true }).click();
   await page.getByTestId('event-block').filter({ hasText: late.title }).click();
   await expect(times).toContainText(`${written(day(1)).full} 8:00PM`);
   await expect(times).toContainText(`${written(day(2)).long} 2:00AM`);
@@ -109,8 +111,8 @@ test.describe('an event the cache lacks', () => {
     });
     await guestHome(page);
     await page.getByText('All events', { exact: true }).click();
-    const card = page.getByTestId('event-block').filter({ hasText: fresh.title });
-    await expect(card).toBeVisible();
+    await page.getByRole('button', { name: 'Takeover', exact: true }).click();
+    const card = await calendarCard(page, fresh.title);
     await page.evaluate((id) => {
       const cache = JSON.parse(localStorage.getItem('eventsData')!);
       cache.events = cache.events.filter((e: { id: number }) => e.id !== id);

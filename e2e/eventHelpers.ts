@@ -112,13 +112,35 @@ export async function pressCalendarDay(page: Page, calendar: string, date: strin
   await cell.click();
 }
 
-/** From the home grid: the calendar on `date`, then the event's card. */
-export async function openEventFromCalendar(page: Page, date: string, title: string) {
+/** The calendar list's card of `title`; the list draws its cards as it scrolls. */
+export async function calendarCard(page: Page, title: string) {
+  const card = page.getByTestId('event-block').filter({ hasText: title });
+  const list = page.getByTestId('calendar-list');
+  await expect(async () => {
+    if ((await card.count()) === 0) {
+      await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.7));
+    }
+    await expect(card).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  return card;
+}
+
+/**
+ * From the home grid: the calendar on `date` and `category` (so the card stands
+ * near the top however many events earlier runs left), then the event's card.
+ */
+export async function openEventFromCalendar(
+  page: Page,
+  date: string,
+  title: string,
+  category: string,
+) {
   await page.getByText('All events', { exact: true }).click();
   await expect(page.getByText('#All Events')).toBeVisible();
   await page.getByRole('button', { name: 'Show Calendar' }).click();
   await pressCalendarDay(page, 'month-calendar', date);
-  await page.getByTestId('event-block').filter({ hasText: title }).click();
+  await page.getByRole('button', { name: category, exact: true }).click();
+  await (await calendarCard(page, title)).click();
   await expect(page.getByText('Event Details')).toBeVisible();
 }
 

@@ -51,11 +51,20 @@ test('a signed-in user marks an event "I Want to Go"; the Events to go list show
   await page.clock.install({ time: NOON });
   await startSignedIn(page, token);
 
-  await openEventFromCalendar(page, day(1), event.title);
+  // The page asks for the user's list once it opens; its answer comes before the press.
+  const status = page.waitForResponse(
+    (r) => r.url().endsWith('/api/events-to-go') && r.request().method() === 'GET',
+  );
+  await openEventFromCalendar(page, day(1), event.title, 'Negroni');
+  await status;
   const check = page.getByTestId('to-go-button');
   await expect(check).toHaveAttribute('aria-checked', 'false');
-  await check.click();
-  await expect(page.getByText('I Want to Go')).toBeVisible();
+  // A start-up alert of the signed-in web app may swallow a press: press again only
+  // while the event is still not marked.
+  await expect(async () => {
+    if ((await check.getAttribute('aria-checked')) !== 'true') await check.click();
+    await expect(page.getByText('I Want to Go')).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByText('You have added this event to your Upcoming Events.')).toBeVisible();
   await expect.poll(() => listedToGo(request, token)).toEqual([event.id]);
   await expect(check).toHaveAttribute('aria-checked', 'true');

@@ -10,7 +10,7 @@ test('a new Bar account signs up through the Pro space and waits for validation'
   await page.goto('/');
   await button(page, 'Pro').click();
   await expectAccessible(page, 'the Pro login');
-  await shown(page.getByRole('link', { name: 'Register' })).click();
+  await shown(page.getByRole('link', { name: 'Register', exact: true })).click();
   await expect(shown(page.getByText('Create Pro Account'))).toBeVisible();
   await expectAccessible(page, 'the Pro sign-up');
   await expect(shown(page.getByRole('radio', { name: 'Bar' }))).toBeChecked();

@@ -33,26 +33,34 @@ async function calendarDay(browser: Browser, date: string): Promise<string> {
   await expect(page.getByText('#All Events')).toBeVisible();
   const heading = longDate(date);
   await expect(page.getByRole('heading', { name: heading, exact: true })).toHaveCount(1);
-  // The list draws in batches: the day is complete once the next day's heading is drawn.
-  await page.waitForFunction((name) => {
-    const groups = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="day-group"]'));
-    const at = groups.findIndex((el) => el.innerText.trim() === name);
-    return at >= 0 && at < groups.length - 1;
-  }, heading);
-  // The list draws a day's heading and then its cards: read the cards up to the next heading.
-  const text = await page.evaluate((name) => {
-    const nodes = document.querySelectorAll(
-      '[data-testid="day-group"], [data-testid="event-block"]',
-    );
-    const cards: string[] = [];
-    let inDay = false;
-    for (const node of Array.from(nodes)) {
-      const el = node as HTMLElement;
-      if (el.dataset.testid === 'day-group') inDay = el.innerText.trim() === name;
-      else if (inDay) cards.push(el.innerText);
-    }
-    return cards.join('\n');
-  }, heading);
+  // The list draws a day's heading and then its cards, a few at a time: scroll
+  // until the next day's heading shows that the whole day has been drawn.
+  const readDay = () =>
+    page.evaluate((name) => {
+      const nodes = document.querySelectorAll(
+        '[data-testid="day-group"], [data-testid="event-block"]',
+      );
+      const cards: string[] = [];
+      let inDay = false;
+      let complete = false;
+      for (const node of Array.from(nodes)) {
+        const el = node as HTMLElement;
+        if (el.dataset.testid === 'day-group') {
+          if (inDay) complete = true;
+          inDay = !complete && el.innerText.trim() === name;
+        } else if (inDay) cards.push(el.innerText);
+      }
+      return { text: cards.join('\n'), complete };
+    }, heading);
+  await page.mouse.move(200, 800);
+  await expect
+    .poll(async () => {
+      const { complete } = await readDay();
+      if (!complete) await page.mouse.wheel(0, 600);
+      return complete;
+    })
+    .toBe(true);
+  const { text } = await readDay();
   await context.close();
   return text;
 }

@@ -627,6 +627,29 @@ describe('NearbyScreen', () => {
     expect(activeWatches()).toBe(1);
   });
 
+  it('Home, Sky View tile, My Guide tab, its logo, Cocktail bar tile: one nearby tab holds a watch', async () => {
+    backend();
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        'screens/HomeScreen': HomeScreen,
+        'main/_layout': MainLayout,
+        'main/screens/NearbyScreen': NearbyScreen,
+        'main/screens/MyGuideScreen': MyGuideScreen,
+      },
+      { initialUrl: '/screens/HomeScreen' },
+    );
+    fireEvent.press(await screen.findByText('Sky View bar'));
+    await waitFor(() => expect(activeWatches()).toBe(1));
+    fireEvent.press(screen.getByLabelText('My Guide'));
+    const guide = await screen.findByTestId('my-guide-screen');
+    fireEvent.press(within(guide).getByLabelText('Corvella Guide'));
+    fireEvent.press(await screen.findByText('Cocktail bar'));
+    await waitFor(() => expect(titles('bar-block-horizontal')).toEqual(['Bravo Cocktail']));
+    await waitFor(() => expect(watches.length).toBeGreaterThanOrEqual(2));
+    expect(activeWatches()).toBe(1);
+  });
+
   // The field is the library's own: the tab hands it the places settings.
   it('points the places field at the places setting with the query settings', async () => {
     backend();

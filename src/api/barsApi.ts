@@ -17,9 +17,7 @@ export interface BarsDataCache {
 
 /** A stored value the holders can use: an object with its bars list. */
 export const isBarsDataCache = (value: unknown): value is BarsDataCache =>
-  typeof value === 'object' &&
-  value !== null &&
-  Array.isArray((value as { bars?: unknown }).bars);
+  typeof value === 'object' && value !== null && Array.isArray((value as { bars?: unknown }).bars);
 
 /**
  * The stored cache, or null when it is missing, does not parse or lacks its

@@ -68,7 +68,7 @@ export default function PersonalBarList({
   }
   return (
     <View style={styles.screen}>
-      <CommonHeader title={title} onLogoPress={() => navigation.navigate('screens/HomeScreen')} />
+      <CommonHeader title={title} onLogoPress={() => navigation.popTo('screens/HomeScreen')} />
       <View style={styles.body}>{body}</View>
       <CommonFooter />
     </View>

@@ -90,7 +90,7 @@ function Carousel({ images, onOpen }: { images: string[]; onOpen: (index: number
       <Pressable
         key={`${index}-${uri}`}
         testID="event-photo-page"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Photo ${index + 1} of ${images.length}`}
         onPress={() => onOpen(index)}
         style={{ width, height: CAROUSEL_HEIGHT }}
@@ -311,7 +311,8 @@ export default function EventDetailsScreen() {
             </Pressable>
             <Pressable
               testID="to-go-button"
-              accessibilityRole="button"
+              // A toggle: checked is a checkbox's state (a button may not carry it).
+              accessibilityRole="checkbox"
               accessibilityLabel="I want to go"
               aria-checked={toGo}
               onPress={handleToggleEventToGo}

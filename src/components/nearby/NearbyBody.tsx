@@ -31,6 +31,8 @@ import { useRouteNavigation } from '@/utils/routeNavigation';
 import { bySize } from '@/utils/tablet';
 import { getToken } from '@/utils/tokenStore';
 
+// The calendar tab takes the places field from this chunk, which holds it already.
+
 // Long strips: small batches, a window of five screens, far cards detached.
 const STRIP_TUNING = { maxToRenderPerBatch: 15, windowSize: 5, removeClippedSubviews: true };
 const MAP_OPTIONS = { followsUserLocation: false, showsMyLocationButton: false };

@@ -13,7 +13,7 @@ export default function NotificationsScreen() {
     <View style={styles.screen}>
       <CommonHeader
         title="NotificationsScreen"
-        onLogoPress={() => navigation.navigate('screens/HomeScreen')}
+        onLogoPress={() => navigation.popTo('screens/HomeScreen')}
       />
       <View style={styles.body}>
         <Pressable

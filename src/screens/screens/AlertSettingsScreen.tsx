@@ -99,7 +99,7 @@ export default function AlertSettingsScreen() {
     <CoverBackground veilOpacity={0.3}>
       <CommonHeader
         title="Settings Alerts"
-        onLogoPress={() => navigation.navigate('screens/HomeScreen')}
+        onLogoPress={() => navigation.popTo('screens/HomeScreen')}
       />
       <AccountCard title="Settings Alerts">
         <AccountText>

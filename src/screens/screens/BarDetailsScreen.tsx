@@ -84,7 +84,7 @@ export default function BarDetailsScreen() {
   const [viewerIndex, setViewerIndex] = useState(0);
 
   const bar = resolveBar(barsData, barId, detail);
-  const goHome = useCallback(() => navigation.navigate('screens/HomeScreen'), [navigation]);
+  const goHome = useCallback(() => navigation.popTo('screens/HomeScreen'), [navigation]);
 
   const fetchBarDetails = async () => {
     setError(null);
@@ -118,11 +118,11 @@ export default function BarDetailsScreen() {
     void getToken().then((token) => {
       if (!token) return;
       getFavoriteBars()
-      .then((bars) => setIsFavorite(bars.some((b) => sameId(b?.id, barId))))
-      .catch((err) => logError('Error fetching favorite status:', err));
-    getWantToVisitBars()
-      .then((bars) => setWantToVisit(bars.some((b) => sameId(b?.id, barId))))
-      .catch((err) => logError('Error fetching want to visit status:', err));
+        .then((bars) => setIsFavorite(bars.some((b) => sameId(b?.id, barId))))
+        .catch((err) => logError('Error fetching favorite status:', err));
+      getWantToVisitBars()
+        .then((bars) => setWantToVisit(bars.some((b) => sameId(b?.id, barId))))
+        .catch((err) => logError('Error fetching want to visit status:', err));
     });
   }, [barId]);
 

@@ -65,7 +65,7 @@ export default function ContactScreen() {
     <CoverBackground veilOpacity={0.3}>
       <CommonHeader
         title="Contact Us"
-        onLogoPress={() => navigation.navigate('screens/HomeScreen')}
+        onLogoPress={() => navigation.popTo('screens/HomeScreen')}
       />
       <AccountCard title="Contact Us">
         <AccountText>

@@ -34,7 +34,7 @@ export default function DeleteProfileScreen() {
     <View style={styles.screen}>
       <CommonHeader
         title="Delete Account"
-        onLogoPress={() => navigation.navigate('screens/HomeScreen')}
+        onLogoPress={() => navigation.popTo('screens/HomeScreen')}
       />
       <AccountCard title="Delete Account">
         <AccountText>

@@ -12,7 +12,7 @@ export default function PrivacyPolicyScreen() {
       header={
         <CommonHeader
           title="Settings"
-          onLogoPress={() => navigation.navigate('screens/HomeScreen')}
+          onLogoPress={() => navigation.popTo('screens/HomeScreen')}
         />
       }
     >

@@ -10,7 +10,7 @@ export default function ProfileScreen() {
       header={
         <CommonHeader
           title="Profile"
-          onLogoPress={() => navigation.navigate('screens/HomeScreen')}
+          onLogoPress={() => navigation.popTo('screens/HomeScreen')}
         />
       }
       heading="Profile"

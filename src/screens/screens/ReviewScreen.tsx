@@ -132,7 +132,7 @@ export default function MyReviewScreen() {
     <View style={styles.screen}>
       <CommonHeader
         title="Note & Review"
-        onLogoPress={() => navigation.navigate('screens/HomeScreen')}
+        onLogoPress={() => navigation.popTo('screens/HomeScreen')}
       />
       <ImageBackground source={COVER} style={styles.cover} resizeMode="cover">
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -89,7 +89,7 @@ export default function SettingsScreen() {
       header={
         <CommonHeader
           title="Settings"
-          onLogoPress={() => navigation.navigate('screens/HomeScreen')}
+          onLogoPress={() => navigation.popTo('screens/HomeScreen')}
         />
       }
       entries={entries}

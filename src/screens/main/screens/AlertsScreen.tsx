@@ -43,7 +43,7 @@ export default function AlertsScreen() {
 
   return (
     <View style={styles.screen}>
-      <CommonHeader onLogoPress={() => navigation.navigate('screens/HomeScreen')} />
+      <CommonHeader onLogoPress={() => navigation.popTo('screens/HomeScreen')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>

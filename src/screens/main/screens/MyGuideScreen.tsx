@@ -79,8 +79,8 @@ export default function MyGuideScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <CommonHeader onLogoPress={() => navigation.navigate('screens/HomeScreen')} />
+    <View testID="my-guide-screen" style={styles.screen}>
+      <CommonHeader onLogoPress={() => navigation.popTo('screens/HomeScreen')} />
       <ScrollView contentContainerStyle={styles.grid}>
         {TILES.map((tile) => (
           <Pressable
