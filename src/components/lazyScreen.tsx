@@ -4,6 +4,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors, sizes } from '@/theme';
 import { logError } from '@/utils/log';
 
+type Bodies = typeof import('@/screens');
+
+/** The loader of one screen body from the screens' shared chunk (src/screens/index.ts). */
+export const screenBody =
+  <K extends keyof Bodies>(name: K) =>
+  (): Promise<{ default: Bodies[K] }> =>
+    import('@/screens').then((bodies) => ({ default: bodies[name] }));
+
 interface LazyScreenOptions {
   /** What the log line names, e.g. "the nearby tab". */
   name?: string;
@@ -15,7 +23,7 @@ interface LazyScreenOptions {
 
 /**
  * A route's screen whose body is fetched when first shown, so the first
- * screen's scripts do not hold it: `lazyScreen(() => import('@/screens/...'))`.
+ * screen's scripts do not hold it: `lazyScreen(screenBody('LoginScreen'))`.
  * A plain import rather than React.lazy: Suspense holds content that arrives
  * just after its fallback for a further 300 ms.
  */

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** The user's favourite bars, nearest first once a position is known. */
-export default lazyScreen(() => import('@/screens/guide/FavoriteBarsScreen'));
+export default lazyScreen(screenBody('FavoriteBarsScreen'));

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** A placeholder page of the guide stack; nothing opens it. */
-export default lazyScreen(() => import('@/screens/guide/NotificationsScreen'));
+export default lazyScreen(screenBody('NotificationsScreen'));

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** The bars the user wants to visit; loaded once, when the screen is created. */
-export default lazyScreen(() => import('@/screens/guide/WantToVisitScreen'));
+export default lazyScreen(screenBody('WantToVisitScreen'));

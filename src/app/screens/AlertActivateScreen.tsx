@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** An opt-in card for the alerts; registered, but no screen opens it. */
-export default lazyScreen(() => import('@/screens/screens/AlertActivateScreen'));
+export default lazyScreen(screenBody('AlertActivateScreen'));

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** Which alerts the backend should send; saved only by "Submit". */
-export default lazyScreen(() => import('@/screens/screens/AlertSettingsScreen'));
+export default lazyScreen(screenBody('AlertSettingsScreen'));

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** The contact form; reachable by guests from the guide menu. */
-export default lazyScreen(() => import('@/screens/screens/ContactScreen'));
+export default lazyScreen(screenBody('ContactScreen'));

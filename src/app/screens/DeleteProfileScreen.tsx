@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** Deletes the signed-in account, then forgets everything the phone kept. */
-export default lazyScreen(() => import('@/screens/screens/DeleteProfileScreen'));
+export default lazyScreen(screenBody('DeleteProfileScreen'));

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** A developer shortcut page to the account screens; no screen opens it. */
-export default lazyScreen(() => import('@/screens/screens/FakeScreen'));
+export default lazyScreen(screenBody('FakeScreen'));

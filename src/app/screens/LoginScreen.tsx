@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
-export default lazyScreen(() => import('@/screens/screens/LoginScreen'));
+export default lazyScreen(screenBody('LoginScreen'));

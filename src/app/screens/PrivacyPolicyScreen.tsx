@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** The guide's privacy policy; guests read it too. */
-export default lazyScreen(() => import('@/screens/screens/PrivacyPolicyScreen'));
+export default lazyScreen(screenBody('PrivacyPolicyScreen'));

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** The guide's account screen: name, e-mail, distance unit, password, deletion. */
-export default lazyScreen(() => import('@/screens/screens/ProfileScreen'));
+export default lazyScreen(screenBody('ProfileScreen'));

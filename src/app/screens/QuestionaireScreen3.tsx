@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
-export default lazyScreen(() => import('@/screens/screens/QuestionaireScreen3'));
+export default lazyScreen(screenBody('QuestionaireScreen3'));

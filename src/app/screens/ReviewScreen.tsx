@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** The signed-in user's note and review of one bar. */
-export default lazyScreen(() => import('@/screens/screens/ReviewScreen'));
+export default lazyScreen(screenBody('ReviewScreen'));

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** The guide's settings menu; four entries need a signed-in user. */
-export default lazyScreen(() => import('@/screens/screens/SettingsScreen'));
+export default lazyScreen(screenBody('SettingsScreen'));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
-export default lazyScreen(() => import('@/screens/screens/SignupScreen'));
+export default lazyScreen(screenBody('SignupScreen'));

@@ -1,3 +1,5 @@
-// A chunk of its own, fetched when the tab is first opened: the map view and
-// the places field stay out of the first screen's scripts.
-export const loadNearbyBody = () => import('@/components/nearby/NearbyBody');
+import { screenBody } from '@/components/lazyScreen';
+
+// Fetched when the tab is first opened, with the other screens' bodies: the
+// map view and the places field stay out of the first screen's scripts.
+export const loadNearbyBody = screenBody('NearbyBody');

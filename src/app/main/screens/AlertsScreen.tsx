@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** The alerts tab: the user's alert list, all marked as seen each time the tab shows. */
-export default lazyScreen(() => import('@/screens/main/screens/AlertsScreen'));
+export default lazyScreen(screenBody('AlertsScreen'));

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/components/lazyScreen';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** The personal-guide grid; every tile but the settings one needs a signed-in user. */
-export default lazyScreen(() => import('@/screens/main/screens/MyGuideScreen'));
+export default lazyScreen(screenBody('MyGuideScreen'));
