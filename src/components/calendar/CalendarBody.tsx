@@ -26,6 +26,7 @@ import CommonEventBlockHorizontal from '@/components/CommonEventBlockHorizontal'
 import CommonHeader from '@/components/CommonHeader';
 import type { MarkedDates } from '@/components/FiltersModalEvent';
 import { Ionicons } from '@/components/icons';
+import ToolButton from '@/components/ToolButton';
 import MapMode, { type StripCardFit } from '@/components/MapMode';
 import PlacesSearchOverlay from '@/components/PlacesSearchOverlay';
 import { useBarsDataContext } from '@/context/BarsDataContext';
@@ -89,30 +90,6 @@ function withSelectedDay(marks: MarkedDates, day: string): MarkedDates {
     ...marks,
     [day]: { selected: true, marked: true, selectedColor: 'blue', dots: marks[day]?.dots ?? [] },
   };
-}
-
-function ToolButton({
-  icon,
-  label,
-  active,
-  onPress,
-}: {
-  icon: keyof typeof Ionicons.glyphMap;
-  label: string;
-  active?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: !!active }}
-      onPress={onPress}
-      style={[styles.toolButton, active && styles.active]}
-    >
-      <Ionicons name={icon} size={bySize(22, 30)} color={colors.white} />
-    </Pressable>
-  );
 }
 
 interface ToolbarProps {
@@ -489,8 +466,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: colors.translucentBar,
   },
-  toolButton: { padding: 6, borderRadius: 6 },
-  active: { backgroundColor: colors.accent },
   filterRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { Ionicons } from '@/components/icons';
+import ToolButton from '@/components/ToolButton';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,30 +20,6 @@ export interface NearbyToolbarProps {
 
 // The toolbar's tint over the map: the dark frame at 80 %.
 const TOOLBAR_BACKGROUND = `${colors.ink}CC`;
-
-function ToolButton({
-  icon,
-  label,
-  active,
-  onPress,
-}: {
-  icon: keyof typeof Ionicons.glyphMap;
-  label: string;
-  active?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: !!active }}
-      onPress={onPress}
-      style={[styles.toolButton, active && styles.active]}
-    >
-      <Ionicons name={icon} size={bySize(22, 30)} color={colors.white} />
-    </Pressable>
-  );
-}
 
 const OPENING: { mode: OpeningMode; text: string }[] = [
   { mode: 'all', text: 'All' },
@@ -125,7 +102,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: TOOLBAR_BACKGROUND,
   },
-  toolButton: { padding: 6, borderRadius: 6 },
   openingButton: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6 },
   openingText: { color: colors.white, fontSize: bySize(14, 22) },
   active: { backgroundColor: colors.accent },
