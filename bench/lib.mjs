@@ -114,3 +114,29 @@ export function launchBrowser() {
 
 export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 export const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a');
+
+/** A phone window in central London with the position granted, as the scenarios open the app. */
+export const PHONE_CONTEXT = {
+  geolocation: { latitude: 51.5136, longitude: -0.1365 },
+  permissions: ['geolocation'],
+  viewport: { width: 414, height: 860 },
+};
+
+// Runs in the page: the time of the first frame after `ready()` holds, checked at
+// every change of the document.
+function frameAfter(ready) {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!ready()) return false;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now()));
+      return true;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    check();
+  });
+}
+
+/** An init script that gives the page `window.frameAfter`. */
+export const FRAME_AFTER_SCRIPT = `window.frameAfter = ${frameAfter.toString()};`;

@@ -5,32 +5,23 @@
 // and once after the tab has settled, in separate runs.
 import path from 'node:path';
 
-import { exportWeb, median, outDir, ratio, root, serveStatic, startBackend } from '../lib.mjs';
+import {
+  exportWeb,
+  median,
+  outDir,
+  ratio,
+  root,
+  serveStatic,
+  startBackend,
+  FRAME_AFTER_SCRIPT,
+  PHONE_CONTEXT,
+} from '../lib.mjs';
 
 export const title = 'Bar page (SEED_BARS=500): card press to its title, against opening the tab';
 
 const RUNS = 10;
 const BARS = 500;
-const CONTEXT = {
-  geolocation: { latitude: 51.5136, longitude: -0.1365 },
-  permissions: ['geolocation'],
-  viewport: { width: 414, height: 860 },
-};
-
-// Runs in the page: the time of the first frame after `ready()` holds.
-function frameAfter(ready) {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!ready()) return false;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now()));
-      return true;
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    check();
-  });
-}
+const CONTEXT = PHONE_CONTEXT;
 
 // Runs in the page: from the next press to the first frame where `selector` is drawn.
 function armPress(selector) {
@@ -54,7 +45,7 @@ function armPress(selector) {
 /** One run: the tab's first card, then that card's bar page title. */
 async function once(browser, url, settled) {
   const context = await browser.newContext(CONTEXT);
-  await context.addInitScript(`window.frameAfter = ${frameAfter.toString()};`);
+  await context.addInitScript(FRAME_AFTER_SCRIPT);
   const page = await context.newPage();
   page.on('dialog', (d) => d.accept());
   await page.goto(url);

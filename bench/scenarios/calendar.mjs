@@ -4,36 +4,25 @@
 // budget: 100 ms.
 import path from 'node:path';
 
-import { exportWeb, median, outDir, root, serveStatic, startBackend } from '../lib.mjs';
+import {
+  exportWeb,
+  median,
+  outDir,
+  root,
+  serveStatic,
+  startBackend,
+  FRAME_AFTER_SCRIPT,
+  PHONE_CONTEXT,
+} from '../lib.mjs';
 
 export const title = 'Calendar tab (SEED_EVENTS=1000): first day group, category and day redraws';
 
 const RUNS = 10;
 const BUDGET_MS = 100;
 const EVENTS = 1000;
-const CONTEXT = {
-  geolocation: { latitude: 51.5136, longitude: -0.1365 },
-  permissions: ['geolocation'],
-  viewport: { width: 414, height: 860 },
-};
+const CONTEXT = PHONE_CONTEXT;
 // One after another, each list differs from the one before.
 const CATEGORIES = ['Menu', 'Negroni', 'Fun', 'Takeover', 'Other'];
-
-// Runs in the page: the time of the first frame after `ready()` holds, checked at
-// every change of the document.
-function frameAfter(ready) {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!ready()) return false;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now()));
-      return true;
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    check();
-  });
-}
 
 // Runs in the page: the day headers and card titles drawn, as one text.
 function listText() {
@@ -44,9 +33,7 @@ function listText() {
 
 async function guestHome(browser, url) {
   const context = await browser.newContext(CONTEXT);
-  await context.addInitScript(
-    `window.frameAfter = ${frameAfter.toString()}; window.listText = ${listText.toString()};`,
-  );
+  await context.addInitScript(`${FRAME_AFTER_SCRIPT} window.listText = ${listText.toString()};`);
   const page = await context.newPage();
   page.on('dialog', (d) => d.accept());
   await page.goto(url);

@@ -3,7 +3,15 @@
 // has one interaction budget: 100 ms.
 import path from 'node:path';
 
-import { exportWeb, median, outDir, root, serveStatic, startBackend } from '../lib.mjs';
+import {
+  exportWeb,
+  median,
+  outDir,
+  root,
+  serveStatic,
+  startBackend,
+  FRAME_AFTER_SCRIPT,
+} from '../lib.mjs';
 
 export const title = 'Nearby tab (SEED_BARS=500): first card, filter redraw';
 
@@ -18,25 +26,9 @@ const CONTEXT = {
 // One type after another: the lists have no bar in common, so each choice redraws the cards.
 const TYPES = ['Hotel bar', 'Sky View bar', 'Restaurant bar', 'Cocktail bar'];
 
-// Runs in the page: the time of the first frame after `ready()` holds, checked at
-// every change of the document.
-function frameAfter(ready) {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!ready()) return false;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now()));
-      return true;
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    check();
-  });
-}
-
 async function guestHome(browser, url) {
   const context = await browser.newContext(CONTEXT);
-  await context.addInitScript(`window.frameAfter = ${frameAfter.toString()};`);
+  await context.addInitScript(FRAME_AFTER_SCRIPT);
   const page = await context.newPage();
   page.on('dialog', (d) => d.accept());
   await page.goto(url);
