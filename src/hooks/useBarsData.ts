@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { fetchAndUpdateBarsData, readBarsDataCache, type BarsDataCache } from '@/api/barsApi';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
 import { describeError } from '@/utils/http';
 import type { Bar } from '@/utils/records';
 
@@ -43,22 +44,26 @@ export function useBarsData(): BarsDataValue {
   // Start step: the bars list itself comes from the focus step unless the
   // cache had to be fetched first. A cache that does not parse or lacks its
   // bars list counts as nothing stored.
-  useEffect(() => {
-    (async () => {
-      try {
-        const stored = await readBarsDataCache();
-        if (stored !== null) {
-          publishLists(stored);
-          return;
-        }
-        await fetchAndUpdateBarsData();
-        const fetched = await readBarsDataCache();
-        if (fetched !== null) publishAll(fetched);
-      } catch (err) {
-        console.error('Failed to load bars data:', describeError(err));
-      }
-    })();
-  }, [publishAll, publishLists]);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        void (async () => {
+          try {
+            const stored = await readBarsDataCache();
+            if (stored !== null) {
+              publishLists(stored);
+              return;
+            }
+            await fetchAndUpdateBarsData();
+            const fetched = await readBarsDataCache();
+            if (fetched !== null) publishAll(fetched);
+          } catch (err) {
+            console.error('Failed to load bars data:', describeError(err));
+          }
+        })();
+      }),
+    [publishAll, publishLists],
+  );
 
   useFocusEffect(
     useCallback(() => {

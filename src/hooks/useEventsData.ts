@@ -6,6 +6,7 @@ import {
   readEventsDataCache,
   type EventsDataCache,
 } from '@/api/eventsApi';
+import { afterFirstFrame } from '@/utils/afterFirstFrame';
 import { describeError } from '@/utils/http';
 
 export interface EventsDataValue {
@@ -24,26 +25,30 @@ export function useEventsData(): EventsDataValue {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<unknown>(null);
 
-  useEffect(() => {
-    (async () => {
-      try {
-        // A cache that does not parse or lacks a list counts as nothing stored.
-        const stored = await readEventsDataCache();
-        if (stored !== null) {
-          setEventsData(stored);
-          return;
-        }
-        await fetchAndUpdateEventsData();
-        const fetched = await readEventsDataCache();
-        if (fetched !== null) setEventsData(fetched);
-      } catch (err) {
-        console.error('Failed to load events data:', describeError(err));
-        setError(err);
-      } finally {
-        setLoading(false);
-      }
-    })();
-  }, []);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        void (async () => {
+          try {
+            // A cache that does not parse or lacks a list counts as nothing stored.
+            const stored = await readEventsDataCache();
+            if (stored !== null) {
+              setEventsData(stored);
+              return;
+            }
+            await fetchAndUpdateEventsData();
+            const fetched = await readEventsDataCache();
+            if (fetched !== null) setEventsData(fetched);
+          } catch (err) {
+            console.error('Failed to load events data:', describeError(err));
+            setError(err);
+          } finally {
+            setLoading(false);
+          }
+        })();
+      }),
+    [],
+  );
 
   useFocusEffect(
     useCallback(() => {
