@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import ProForgotPasswordScreen from '@/app/screensPro/ProForgotPasswordScreen';
-import ProLoginScreen from '@/app/screensPro/ProLoginScreen';
-import ProSignupScreen from '@/app/screensPro/ProSignupScreen';
+import ProForgotPasswordScreen from '@/screens/screensPro/ProForgotPasswordScreen';
+import ProLoginScreen from '@/screens/screensPro/ProLoginScreen';
+import ProSignupScreen from '@/screens/screensPro/ProSignupScreen';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';
 

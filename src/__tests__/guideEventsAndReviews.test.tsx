@@ -11,8 +11,8 @@ import { Stack } from 'expo-router';
 import { Alert, Text } from 'react-native';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';
-import EventsToGoScreen from '@/app/guide/EventsToGoScreen';
-import MyReviewsScreen from '@/app/guide/MyReviewsScreen';
+import EventsToGoScreen from '@/screens/guide/EventsToGoScreen';
+import MyReviewsScreen from '@/screens/guide/MyReviewsScreen';
 import { loadIconFonts } from '@/components/testSupport';
 import { BarsDataProvider } from '@/context/BarsDataContext';
 import { setToken } from '@/utils/tokenStore';

@@ -1,27 +1,3 @@
-import CommonFooter from '@/components/CommonFooter';
-import ProCommonHeader from '@/components/ProCommonHeader';
-import ProfileEditor from '@/components/ProfileEditor';
-import { useRouteNavigation } from '@/utils/routeNavigation';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
-/**
- * The owner's account screen: name, e-mail and password. No unit switch: the
- * save sends back the unit loaded with the account (kilometres until it loads).
- */
-export default function ProProfileScreen() {
-  const navigation = useRouteNavigation();
-  return (
-    <ProfileEditor
-      header={
-        <ProCommonHeader
-          title="Pro Profile"
-          onLogoPress={() => navigation.navigate('screensPro/ProHomeScreen')}
-        />
-      }
-      heading="Pro Profile"
-      guardSave
-      changePasswordLabel="Change Password"
-      cancelLabel="Cancel"
-      footer={<CommonFooter />}
-    />
-  );
-}
+export default lazyScreen(screenBody('ProProfileScreen'));

@@ -1,43 +1,4 @@
-import ProCommonHeader from '@/components/ProCommonHeader';
-import SettingsMenu, { type SettingsEntry } from '@/components/SettingsMenu';
-import { logout } from '@/utils/AuthService';
-import { useRouteNavigation } from '@/utils/routeNavigation';
-import { showAlert } from '@/utils/showAlert';
+import { lazyScreen, screenBody } from '@/components/lazyScreen';
 
 /** The owner's settings menu: every entry opens directly, logout leads to the Pro login. */
-export default function ProSettingsScreen() {
-  const navigation = useRouteNavigation();
-
-  // logout never fails: the token goes even when the backend cannot be told.
-  const handleLogout = async () => {
-    await logout();
-    showAlert('Logged out', 'You have been logged out successfully');
-    navigation.navigate('screensPro/ProLoginScreen');
-  };
-
-  const entries: SettingsEntry[] = [
-    {
-      label: 'Account Settings',
-      onPress: () => navigation.navigate('screensPro/ProProfileScreen'),
-    },
-    {
-      label: 'Privacy Policy',
-      onPress: () => navigation.navigate('screensPro/ProPrivacyPolicyScreen'),
-    },
-    {
-      label: 'Terms And Conditions Of Use',
-      onPress: () => navigation.navigate('screensPro/ProTermsAndConditionsOfUse'),
-    },
-    { label: 'Logout', onPress: () => void handleLogout(), danger: true },
-  ];
-
-  return (
-    <SettingsMenu
-      header={
-        <ProCommonHeader onLogoPress={() => navigation.navigate('screensPro/ProHomeScreen')} />
-      }
-      entries={entries}
-      veilOpacity={0.3}
-    />
-  );
-}
+export default lazyScreen(screenBody('ProSettingsScreen'));

@@ -1,3 +1,5 @@
-// A chunk of its own, fetched when the tab is first opened: the map mode and the
-// calendar's lists stay out of the first screen's scripts.
-export const loadCalendarBody = () => import('@/components/calendar/CalendarBody');
+import { screenBody } from '@/components/lazyScreen';
+
+// Fetched when the tab is first opened, with the other screens' bodies: the map
+// mode and the calendar's lists stay out of the first screen's scripts.
+export const loadCalendarBody = screenBody('CalendarBody');
