@@ -57,7 +57,10 @@ export default function CommonEventBlockHorizontal({
           />
         )}
       </View>
-      <Text style={styles.title}>{title}</Text>
+      {/* At most two lines, so a long title cannot push the time and bar out of the strip. */}
+      <Text numberOfLines={2} style={styles.title}>
+        {title}
+      </Text>
       <Text style={styles.line}>{formatEventDay(item.startDatetime)}</Text>
       <Text style={styles.line}>
         {`${formatEventTime(item.startDatetime)} - ${formatEventTime(item.endDatetime)}`}
