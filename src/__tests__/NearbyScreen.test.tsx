@@ -59,7 +59,10 @@ class FetchXHR {
   }
 }
 // Installed after the mock server has started, so that it wraps only fetch.
-beforeAll(() => {
+// The HTTP client's library chooses its transport when it loads (with the
+// first request): load it first, so that the app's requests keep Node's.
+beforeAll(async () => {
+  await import('axios');
   (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = FetchXHR;
 });
 

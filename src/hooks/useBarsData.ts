@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { fetchAndUpdateBarsData, readBarsDataCache, type BarsDataCache } from '@/api/barsApi';
-import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { afterFirstScreen } from '@/utils/afterFirstScreen';
 import { describeError } from '@/utils/http';
 import type { Bar } from '@/utils/records';
 
@@ -46,7 +46,7 @@ export function useBarsData(): BarsDataValue {
   // bars list counts as nothing stored.
   useEffect(
     () =>
-      afterFirstFrame(() => {
+      afterFirstScreen(() => {
         void (async () => {
           try {
             const stored = await readBarsDataCache();

@@ -6,7 +6,7 @@ import {
   readEventsDataCache,
   type EventsDataCache,
 } from '@/api/eventsApi';
-import { afterFirstFrame } from '@/utils/afterFirstFrame';
+import { afterFirstScreen } from '@/utils/afterFirstScreen';
 import { describeError } from '@/utils/http';
 
 export interface EventsDataValue {
@@ -27,7 +27,7 @@ export function useEventsData(): EventsDataValue {
 
   useEffect(
     () =>
-      afterFirstFrame(() => {
+      afterFirstScreen(() => {
         void (async () => {
           try {
             // A cache that does not parse or lacks a list counts as nothing stored.

@@ -5,6 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { markFirstScreen, resetFirstScreen } from '@/utils/afterFirstScreen';
 import { checkAuthStatus } from '@/utils/AuthService';
 import { describeError } from '@/utils/http';
 import type { UserInfo } from '@/utils/records';
@@ -182,7 +183,10 @@ export function useStartupRoute({
   enabled = true,
 }: StartupOptions = {}): StartupState {
   const [reachedAfterStart] = useState(() => {
-    if (root) firstRouteApplied = false;
+    if (root) {
+      firstRouteApplied = false;
+      resetFirstScreen();
+    }
     return firstRouteApplied;
   });
   const active = enabled && (root || reachedAfterStart);
@@ -223,7 +227,10 @@ export function useStartupRoute({
       const current = stack.routes?.[stack.index ?? 0]?.name;
       const unmatchedAddress = Platform.OS === 'web' && root && current === '+not-found';
       if (!unmatchedAddress || chosenByLaunch) resetStack(ref, stack, initialRoute);
-      if (root) firstRouteApplied = true;
+      if (root) {
+        firstRouteApplied = true;
+        markFirstScreen();
+      }
       return true;
     };
     if (apply()) return;

@@ -31,7 +31,7 @@ export async function signup(
   role: string = 'user',
   is_bar: boolean | null = null,
 ): Promise<{ token: string; [key: string]: unknown }> {
-  const res = await api.post('register', {
+  const res = await api.post<{ token: string; [key: string]: unknown }>('register', {
     name,
     email,
     password,

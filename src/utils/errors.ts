@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/utils/http';
 
 /** A failure as screens and log lines see it: never the request, its headers or the token. */
 export interface AppError {
@@ -34,7 +34,7 @@ function messageOf(body: unknown): string | undefined {
 
 /** Reduces any failure (axios error, Error, text, anything) to one plain shape. */
 export function toAppError(error: unknown): AppError {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     if (error.response) {
       const body = error.response.data;
       return {

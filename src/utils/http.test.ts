@@ -1,7 +1,15 @@
 import { format } from 'util';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';
-import { api, bearer, bearerIfStored, describeError, failureBody, seg } from '@/utils/http';
+import {
+  api,
+  bearer,
+  bearerIfStored,
+  describeError,
+  failureBody,
+  isHttpError,
+  seg,
+} from '@/utils/http';
 import { setToken } from '@/utils/tokenStore';
 
 const TOKEN = 'tok-http-9d0e';
@@ -61,6 +69,25 @@ describe('the client', () => {
   });
 });
 
+describe('loading the client', () => {
+  it('fails the request whose library could not be fetched, and fetches it again for the next', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let fetched = 0;
+      jest.doMock('axios', () => {
+        fetched += 1;
+        if (fetched === 1) throw new Error('chunk gone');
+        return jest.requireActual('axios');
+      });
+      const { api: fresh } = await import('@/utils/http');
+      mockServer.use(http.get(`${API}/ping`, () => HttpResponse.json({ ok: true })));
+      await expect(fresh.get('ping')).rejects.toThrow('chunk gone');
+      await expect(fresh.get('ping')).resolves.toMatchObject({ status: 200, data: { ok: true } });
+      await expect(fresh.get('ping')).resolves.toMatchObject({ data: { ok: true } });
+      expect(fetched).toBe(2);
+    });
+  });
+});
+
 describe('failure shapes', () => {
   it('an answer gives status and body; the log form drops the request and its token', async () => {
     await setToken(TOKEN);
@@ -90,7 +117,15 @@ describe('failure shapes', () => {
     [new TypeError('bad images'), 'bad images'],
     ['plain text', 'plain text'],
   ])('any other failure %p is reduced to its message', (err, text) => {
+    expect(isHttpError(err)).toBe(false);
     expect(describeError(err)).toBe(text);
     expect(failureBody(err)).toBe(text);
+  });
+
+  it('tells a request failure from look-alikes', async () => {
+    mockServer.use(http.get(`${API}/user`, () => HttpResponse.json({}, { status: 500 })));
+    expect(isHttpError(await failureOf(api.get('user')))).toBe(true);
+    for (const other of [null, undefined, { isAxiosError: 'yes' }, { response: { status: 500 } }])
+      expect(isHttpError(other)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/utils/http';
 
 const FALLBACK = 'Something went wrong';
 
@@ -11,7 +11,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  * client's own error text when no answer body came back.
  */
 export function signupErrorMessage(error: unknown): string {
-  const body = isAxiosError(error) ? error.response?.data : undefined;
+  const body = isHttpError(error) ? error.response?.data : undefined;
   if (body === undefined || body === null || body === '') {
     const message = error instanceof Error ? error.message : '';
     return message || FALLBACK;

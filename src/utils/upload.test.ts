@@ -80,7 +80,7 @@ describe('buildMultipart', () => {
 
   it('posts with the multipart header and the caller headers', async () => {
     setOS('android');
-    const post = jest.spyOn(api, 'post').mockResolvedValue({ status: 201, data: {} });
+    const post = jest.spyOn(api, 'post').mockResolvedValue({ status: 201, data: {} } as never);
     await postMultipart('/bars/1/reviews', [textPart('drinks', 1)], { Authorization: 'Bearer t' });
     expect(post).toHaveBeenCalledWith('/bars/1/reviews', expect.any(FormData), {
       headers: { Authorization: 'Bearer t', 'Content-Type': 'multipart/form-data' },

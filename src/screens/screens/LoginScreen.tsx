@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isAxiosError } from 'axios';
 import { useRef, useState } from 'react';
 
 import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/AuthFormParts';
 import { login } from '@/utils/AuthService';
-import { describeError } from '@/utils/http';
+import { describeError, isHttpError } from '@/utils/http';
 import { getPushToken, storePushToken } from '@/utils/PushNotificationService';
 import type { LoginResult } from '@/utils/records';
 import { useRouteNavigation } from '@/utils/routeNavigation';
@@ -32,7 +31,7 @@ export default function LoginScreen() {
     } catch (err) {
       busyRef.current = false;
       setBusy(false);
-      if (isAxiosError(err) && err.response?.status === 401) {
+      if (isHttpError(err) && err.response?.status === 401) {
         showAlert(FAILED, 'Invalid email or password');
       } else {
         console.error('Error during login:', describeError(err));
