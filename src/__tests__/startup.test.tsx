@@ -6,6 +6,7 @@ import * as Linking from 'expo-linking';
 import { Notifications } from '@/utils/push';
 import { router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';
@@ -159,6 +160,32 @@ describe('the first screen', () => {
     await signedIn({ name: 'Ann', email: 'ann@example.com', role });
     await startsOn(label, first);
     expect(userRequests).toEqual([`Bearer ${TOKEN}`]);
+  });
+
+  it('is drawn once, the stack starting on it rather than on the index route', async () => {
+    let indexDraws = 0;
+    let welcomeMounts = 0;
+    function CountingIndex() {
+      indexDraws += 1;
+      return <App />;
+    }
+    function CountingWelcome() {
+      useEffect(() => {
+        welcomeMounts += 1;
+      }, []);
+      return <Text>Welcome</Text>;
+    }
+    result = renderRouter({
+      ...routes,
+      index: CountingIndex,
+      'screens/WelcomeScreen': CountingWelcome,
+    });
+    expect(await screen.findByText('Welcome')).toBeTruthy();
+    await act(async () => {});
+    expect(stack()).toEqual([WELCOME]);
+    expect(indexDraws).toBe(0);
+    expect(welcomeMounts).toBe(1);
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing and keeps the splash until the auth check answers', async () => {

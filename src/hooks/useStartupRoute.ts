@@ -95,6 +95,33 @@ function resetStack(ref: NavRef, stack: StackState, route: InitialRoute): void {
   });
 }
 
+/**
+ * Before the root stack is first drawn at the app's plain start address (the
+ * index route, no address parameters), gives it `route` as its one entry, so
+ * that it starts there instead of drawing the index route and then being
+ * reset. False when that does not apply: the reset after drawing then does.
+ */
+function presetStack(ref: NavRef, route: InitialRoute): boolean {
+  if (!ref.isReady()) return false;
+  const host = ref.getRootState();
+  const hostRoute = host?.routes?.[host.index ?? 0];
+  if (!hostRoute || hostRoute.state !== undefined || hostRoute.params !== undefined) return false;
+  if (!host.routeNames?.includes(hostRoute.name)) return false;
+  ref.dispatch({
+    type: 'RESET',
+    payload: {
+      ...host,
+      routes: host.routes.map((r) =>
+        r === hostRoute
+          ? { ...r, state: { routes: [{ name: route.name, params: route.params ?? {} }] } }
+          : r,
+      ),
+    },
+    target: host.key,
+  });
+  return true;
+}
+
 /** Opens `route` on top of the current screen; ignored before the stack exists. */
 export function useNavigateOnTop(): (route: InitialRoute) => void {
   const ref = useNavigationContainerRef();
@@ -196,6 +223,7 @@ export function useStartupRoute({
   const [initialRoute, setInitialRoute] = useState<InitialRoute>(WELCOME_ROUTE);
   const [chosenByLaunch, setChosenByLaunch] = useState(false);
   const hasNavigated = useRef(false);
+  const presetApplied = useRef(false);
 
   useEffect(() => {
     if (!active) return;
@@ -203,6 +231,9 @@ export function useStartupRoute({
     chooseFirstRoute().then(({ user, route, chosen }) => {
       // A caller gone meanwhile must not reset the stack any more.
       if (!mounted) return;
+      // At the plain start address the stack is not drawn yet: it starts on the
+      // chosen route itself, so the first screen is drawn once.
+      if (root) presetApplied.current = presetStack(ref, route);
       setInitialRoute(route);
       setChosenByLaunch(chosen);
       setUserStatus(user);
@@ -226,7 +257,10 @@ export function useStartupRoute({
       // unless it was a bar link.
       const current = stack.routes?.[stack.index ?? 0]?.name;
       const unmatchedAddress = Platform.OS === 'web' && root && current === '+not-found';
-      if (!unmatchedAddress || chosenByLaunch) resetStack(ref, stack, initialRoute);
+      const startedThere = presetApplied.current && current === initialRoute.name;
+      if (!startedThere && (!unmatchedAddress || chosenByLaunch)) {
+        resetStack(ref, stack, initialRoute);
+      }
       if (root) {
         firstRouteApplied = true;
         markFirstScreen();
