@@ -22,15 +22,19 @@ import {
 
 // Cold loads of the app and the minimal app, taken in turns (app, minimal, app,
 // ...) so a busy stretch of the machine weighs on both alike.
-const LOADS = Math.max(9, Number(process.env.BENCH_LOADS) || 9);
+const LOADS = Math.max(9, Number(process.env.BENCH_LOADS) || 15);
 // `npm run bench -- NAME` runs only the scenarios whose file name holds NAME;
 // `npm run bench -- startup` runs none of them.
 const only = process.argv[2] ?? '';
 
 // The first screen has shown once the page holds text other than the loading line.
+// Checked at every frame; the time is taken in the page, at the first frame that
+// shows it, so the round trip to the browser does not count.
 const firstScreenShown = () => {
   const t = document.body.innerText.trim();
-  return t.length > 0 && t !== 'Loading...';
+  if (t.length === 0 || t === 'Loading...') return false;
+  window.__firstScreenAt ??= performance.now();
+  return true;
 };
 
 /** One cold load: its time to the first screen and the scripts fetched until then. */
@@ -43,7 +47,7 @@ async function coldLoad(browser, url) {
   });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(firstScreenShown, null, { polling: 'raf', timeout: 60000 });
-  const time = await page.evaluate(() => performance.now());
+  const time = await page.evaluate(() => window.__firstScreenAt);
   const before = scripts.slice();
   const bodies = (await Promise.all(before)).filter(Boolean);
   await context.close();
