@@ -242,7 +242,7 @@ export function useStartupRoute({
     return () => {
       mounted = false;
     };
-  }, [active]);
+  }, [active, ref, root]);
 
   const ready = !loading && userStatus !== undefined;
 
