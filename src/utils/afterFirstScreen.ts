@@ -18,7 +18,7 @@ export function markFirstScreen(): void {
   waiting.clear();
 }
 
-/** For tests: a new run of the app, no first screen yet. */
+/** A new run of the app (the root layout mounts): no first screen yet. */
 export function resetFirstScreen(): void {
   shown = false;
   waiting.clear();
