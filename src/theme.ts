@@ -1,4 +1,4 @@
-import { bySize } from '@/utils/tablet';
+import { bySize } from '@/lib/tablet';
 
 /** The app's colours, named by what they are for. */
 export const colors = {
@@ -46,7 +46,7 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
-/** Font families, as registered in src/hooks/fonts.ts. */
+/** Font families, as registered in src/components/fonts.ts. */
 export const fonts = {
   regular: 'SourceSansPro-Regular',
   bold: 'SourceSansPro-Bold',

@@ -12,8 +12,11 @@ import { router, Slot } from 'expo-router';
 import { Text } from 'react-native';
 
 import MainLayout from '@/app/main/_layout';
-import { BadgeProvider } from '@/context/BadgeContext';
-import { saveSeenNotificationsCount, saveTotalNotificationsCount } from '@/utils/NotificationsUtil';
+import { BadgeProvider } from '@/services/BadgeContext';
+import {
+  saveSeenNotificationsCount,
+  saveTotalNotificationsCount,
+} from '@/services/NotificationsUtil';
 
 configure({ asyncUtilTimeout: 5000, defaultDebugOptions: { mapProps: () => ({}) } });
 

@@ -3,7 +3,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Linking from 'expo-linking';
-import { Notifications } from '@/utils/push';
+import { Notifications } from '@/platform/push';
 import { router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -13,7 +13,7 @@ import { API, HttpResponse, http, mockServer } from '../../jest/msw';
 import NotFoundScreen from '@/app/+not-found';
 import RootLayout from '@/app/_layout';
 import App from '@/app/index';
-import { getToken, setToken } from '@/utils/tokenStore';
+import { getToken, setToken } from '@/lib/tokenStore';
 
 // The platform queries of a start: the notification and the link that launched
 // the app, and the listeners for those that arrive while it runs.
@@ -26,17 +26,17 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => {}),
 }));
 // Push registration and the data holders are other parts' work; here they stay out of the way.
-jest.mock('@/utils/PushNotificationService', () => ({ usePushNotifications: jest.fn() }));
-jest.mock('@/context/NotificationsContext', () => ({
+jest.mock('@/services/PushNotificationService', () => ({ usePushNotifications: jest.fn() }));
+jest.mock('@/services/NotificationsContext', () => ({
   NotificationsProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('@/context/EventsDataContext', () => ({
+jest.mock('@/services/EventsDataContext', () => ({
   EventsDataProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('@/context/BarsDataContext', () => ({
+jest.mock('@/services/BarsDataContext', () => ({
   BarsDataProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('@/context/BadgeContext', () => ({
+jest.mock('@/services/BadgeContext', () => ({
   BadgeProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
 // The index route's font: loaded at once unless a test holds it back.

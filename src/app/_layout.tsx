@@ -1,29 +1,33 @@
 import * as Linking from 'expo-linking';
-import { Notifications } from '@/utils/push';
+import { Notifications } from '@/platform/push';
 import { DefaultTheme, Stack, ThemeProvider, useSitemap } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 
 import AppRoot from '@/components/AppRoot';
 import IdentityProvider from '@/components/IdentityProvider';
-import { BadgeProvider } from '@/context/BadgeContext';
-import { BarsDataProvider } from '@/context/BarsDataContext';
-import { EventsDataProvider } from '@/context/EventsDataContext';
-import { NotificationsProvider } from '@/context/NotificationsContext';
+import { BadgeProvider } from '@/services/BadgeContext';
+import { BarsDataProvider } from '@/services/BarsDataContext';
+import { EventsDataProvider } from '@/services/EventsDataContext';
+import { NotificationsProvider } from '@/services/NotificationsContext';
 import {
   routeForLink,
   routeForResponse,
   useNavigateOnTop,
   useStartupRoute,
-} from '@/hooks/useStartupRoute';
-import { usePushNotifications } from '@/utils/PushNotificationService';
-import { ROOT_ROUTES } from '@/utils/routes';
+} from '@/services/useStartupRoute';
+import { usePushNotifications } from '@/services/PushNotificationService';
+import { ROOT_ROUTES } from '@/lib/routes';
+
+// The on-screen warning and error notices are switched off for the whole app;
+// the console still gets everything.
+LogBox.ignoreAllLogs(true);
 
 // Held from the moment this code loads until the first route is settled.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
-// "./screens/HomeScreen.tsx" -> "screens/HomeScreen", "./main/_layout.tsx" -> "main".
+// "../features/home/HomeScreen.tsx" -> "screens/HomeScreen", "./main/_layout.tsx" -> "main".
 const routeName = (contextKey: string): string =>
   contextKey
     .replace(/^\.\//, '')

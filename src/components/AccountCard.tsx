@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts, sizes } from '@/theme';
-import { bySize } from '@/utils/tablet';
+import { bySize } from '@/lib/tablet';
 
 // The pieces of the guide's account pages (settings, profile, alerts, contact,
 // deletion) and of their bar-owner twins: a dark card on the cover picture,

@@ -16,10 +16,10 @@ import {
   View,
 } from 'react-native';
 
-import { useRouteNavigation } from '@/utils/routeNavigation';
-import { usePageTitle } from '@/hooks/usePageTitle';
-import { IS_TABLET } from '@/utils/tablet';
-import type { RootRoute } from '@/utils/routes';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import { usePageTitle } from '@/lib/usePageTitle';
+import { IS_TABLET } from '@/lib/tablet';
+import type { RootRoute } from '@/lib/routes';
 import { colors } from '@/theme';
 
 const HEADER = require('../../assets/images/login/header-1.jpg');

@@ -1,7 +1,7 @@
 import { FontAwesome } from '@/components/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bySize } from '@/utils/tablet';
+import { bySize } from '@/lib/tablet';
 
 export interface CardTitleRowProps {
   title: string;

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { loadIconFonts } from '@/components/testSupport';
 import CommonBarBlock from '@/components/CommonBarBlock';
 import CommonBarBlockHorizontal from '@/components/CommonBarBlockHorizontal';
-import type { DistanceEntry } from '@/utils/DistanceUtils';
-import type { Bar } from '@/utils/records';
+import type { DistanceEntry } from '@/services/DistanceUtils';
+import type { Bar } from '@/services/records';
 
 beforeAll(loadIconFonts);
 const mockNavigate = jest.fn();

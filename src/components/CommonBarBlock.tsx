@@ -2,12 +2,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CardTitleRow from '@/components/CardTitleRow';
 import CategoryBanner from '@/components/CategoryBanner';
-import { barBannerColors } from '@/utils/categoryColors';
-import { cardLabel, distanceLine, imageAddress } from '@/utils/cardTexts';
-import type { DistanceEntry } from '@/utils/DistanceUtils';
-import type { Bar } from '@/utils/records';
-import { useRouteNavigation } from '@/utils/routeNavigation';
-import { bySize } from '@/utils/tablet';
+import { barBannerColors } from '@/components/categoryColors';
+import { cardLabel, distanceLine, imageAddress } from '@/components/cardTexts';
+import type { DistanceEntry } from '@/services/DistanceUtils';
+import type { Bar } from '@/services/records';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import { bySize } from '@/lib/tablet';
 import { colors } from '@/theme';
 
 export interface CommonBarBlockProps {

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CategoryBanner from '@/components/CategoryBanner';
-import { barBannerColors } from '@/utils/categoryColors';
-import { cardLabel, cutTitle, distanceLine, imageAddress } from '@/utils/cardTexts';
-import type { DistanceEntry } from '@/utils/DistanceUtils';
-import type { Bar } from '@/utils/records';
-import { useRouteNavigation } from '@/utils/routeNavigation';
-import { bySize, START_WINDOW_WIDTH } from '@/utils/tablet';
+import { barBannerColors } from '@/components/categoryColors';
+import { cardLabel, cutTitle, distanceLine, imageAddress } from '@/components/cardTexts';
+import type { DistanceEntry } from '@/services/DistanceUtils';
+import type { Bar } from '@/services/records';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import { bySize, START_WINDOW_WIDTH } from '@/lib/tablet';
 import { colors } from '@/theme';
 
 const PLACEHOLDER_LEFT = require('../../assets/images/bar1_1.jpg');

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { loadIconFonts } from '@/components/testSupport';
 import CommonEventBlock from '@/components/CommonEventBlock';
 import CommonEventBlockHorizontal from '@/components/CommonEventBlockHorizontal';
-import type { Event } from '@/utils/records';
+import type { Event } from '@/services/records';
 
 beforeAll(loadIconFonts);
 const mockNavigate = jest.fn();

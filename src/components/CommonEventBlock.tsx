@@ -2,12 +2,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CardTitleRow from '@/components/CardTitleRow';
 import CategoryBanner from '@/components/CategoryBanner';
-import { eventBannerColor } from '@/utils/categoryColors';
-import { formatEventDay, formatEventTime } from '@/utils/eventDates';
-import type { Event, StoredImage } from '@/utils/records';
-import { cardLabel } from '@/utils/cardTexts';
-import { useRouteNavigation } from '@/utils/routeNavigation';
-import { bySize } from '@/utils/tablet';
+import { eventBannerColor } from '@/components/categoryColors';
+import { formatEventDay, formatEventTime } from '@/components/eventDates';
+import type { Event, StoredImage } from '@/services/records';
+import { cardLabel } from '@/components/cardTexts';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import { bySize } from '@/lib/tablet';
 import { colors } from '@/theme';
 
 export interface CommonEventBlockProps {

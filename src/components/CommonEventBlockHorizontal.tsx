@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CategoryBanner from '@/components/CategoryBanner';
-import { eventBannerColor } from '@/utils/categoryColors';
-import { cardLabel, cutTitle, imageAddress } from '@/utils/cardTexts';
-import { formatEventDay, formatEventTime } from '@/utils/eventDates';
-import type { Event } from '@/utils/records';
-import { useRouteNavigation } from '@/utils/routeNavigation';
-import { bySize, START_WINDOW_WIDTH } from '@/utils/tablet';
+import { eventBannerColor } from '@/components/categoryColors';
+import { cardLabel, cutTitle, imageAddress } from '@/components/cardTexts';
+import { formatEventDay, formatEventTime } from '@/components/eventDates';
+import type { Event } from '@/services/records';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import { bySize, START_WINDOW_WIDTH } from '@/lib/tablet';
 import { colors } from '@/theme';
 
 export interface CommonEventBlockHorizontalProps {

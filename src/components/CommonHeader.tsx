@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 
 import HamburgerMenu from '@/components/HamburgerMenu';
 import HeaderFrame from '@/components/HeaderFrame';
-import { useRouteNavigation } from '@/utils/routeNavigation';
-import { bySize } from '@/utils/tablet';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import { bySize } from '@/lib/tablet';
 
 export { LOGO } from '@/components/HeaderFrame';
 

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '@/components/testSupport';
 import CommonReviewBlock from '@/components/CommonReviewBlock';
 import StarRating from '@/components/StarRating';
-import type { Bar, BarReview } from '@/utils/records';
+import type { Bar, BarReview } from '@/services/records';
 
 beforeAll(loadIconFonts);
 const mockNavigate = jest.fn();
@@ -22,7 +22,7 @@ const mockBars: Bar[] = [
     images: [{ path: 'http://img/a.jpg' }, { path: 'http://img/b.jpg' }],
   },
 ];
-jest.mock('@/context/BarsDataContext', () => ({
+jest.mock('@/services/BarsDataContext', () => ({
   useBarsDataContext: () => ({ barsData: mockBars }),
 }));
 

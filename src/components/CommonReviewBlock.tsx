@@ -2,11 +2,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CategoryBanner from '@/components/CategoryBanner';
 import StarRating from '@/components/StarRating';
-import { useBarsDataContext } from '@/context/BarsDataContext';
-import { cardLabel, imageAddress } from '@/utils/cardTexts';
-import type { BarReview } from '@/utils/records';
-import { useRouteNavigation } from '@/utils/routeNavigation';
-import type { Id } from '@/utils/routes';
+import { useBarsDataContext } from '@/services/BarsDataContext';
+import { cardLabel, imageAddress } from '@/components/cardTexts';
+import type { BarReview } from '@/services/records';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import type { Id } from '@/lib/routes';
 import { colors } from '@/theme';
 
 export interface CommonReviewBlockProps {

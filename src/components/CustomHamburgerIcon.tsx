@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { bySize } from '@/utils/tablet';
+import { bySize } from '@/lib/tablet';
 
 export interface CustomHamburgerIconProps {
   onPress: () => void;

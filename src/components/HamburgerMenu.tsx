@@ -1,6 +1,6 @@
 import { MenuPanel, MenuRow } from '@/components/MenuPanel';
-import { useRouteNavigation } from '@/utils/routeNavigation';
-import type { MainTab, RootRoute } from '@/utils/routes';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import type { MainTab, RootRoute } from '@/lib/routes';
 
 export interface MenuEntry {
   label: string;

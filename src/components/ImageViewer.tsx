@@ -8,7 +8,7 @@
 // the Android file (metro.config.js).
 import { lazy, Suspense, type ReactNode } from 'react';
 
-import { loadImageViewing } from '@/utils/lazyLibs';
+import { loadImageViewing } from '@/lib/lazyLibs';
 
 const ImageViewing = lazy(loadImageViewing);
 

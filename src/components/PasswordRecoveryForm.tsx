@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/AuthFormParts';
-import { sendPasswordRecovery } from '@/utils/AuthService';
-import { logError } from '@/utils/log';
-import type { RootRoute } from '@/utils/routes';
-import { showAlert } from '@/utils/showAlert';
-import { validateEmail } from '@/utils/validateEmail';
+import { sendPasswordRecovery } from '@/services/AuthService';
+import { logError } from '@/lib/log';
+import type { RootRoute } from '@/lib/routes';
+import { showAlert } from '@/lib/showAlert';
+import { validateEmail } from '@/components/validateEmail';
 
 export interface PasswordRecoveryFormProps {
   /** The "Success" alert's text. */

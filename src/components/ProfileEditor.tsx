@@ -10,13 +10,13 @@ import {
 } from '@/components/AccountCard';
 import CoverBackground from '@/components/CoverBackground';
 import { colors, sizes } from '@/theme';
-import { changePassword, getUserInfo, updateUserInfo } from '@/utils/AuthService';
-import { reformatCachedDistances } from '@/utils/DistanceUtils';
-import { toAppError } from '@/utils/errors';
-import { logError } from '@/utils/log';
-import { useRouteNavigation } from '@/utils/routeNavigation';
-import { showAlert } from '@/utils/showAlert';
-import { bySize } from '@/utils/tablet';
+import { changePassword, getUserInfo, updateUserInfo } from '@/services/AuthService';
+import { reformatCachedDistances } from '@/services/DistanceUtils';
+import { toAppError } from '@/lib/errors';
+import { logError } from '@/lib/log';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import { showAlert } from '@/lib/showAlert';
+import { bySize } from '@/lib/tablet';
 
 export interface ProfileEditorProps {
   /** The screen's header: `CommonHeader` "Profile" (guide) or `ProCommonHeader` "Pro Profile". */

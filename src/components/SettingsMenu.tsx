@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AccountButton } from '@/components/AccountCard';
 import CoverBackground from '@/components/CoverBackground';
 import { colors, sizes } from '@/theme';
-import { bySize } from '@/utils/tablet';
+import { bySize } from '@/lib/tablet';
 
 export interface SettingsEntry {
   label: string;

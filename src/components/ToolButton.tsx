@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Ionicons } from '@/components/icons';
 import { colors } from '@/theme';
-import { bySize } from '@/utils/tablet';
+import { bySize } from '@/lib/tablet';
 
 export interface ToolButtonProps {
   icon: keyof typeof Ionicons.glyphMap;

@@ -2,15 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes } from '@/theme';
-import { logError } from '@/utils/log';
-
-type Bodies = typeof import('@/screens');
-
-/** The loader of one screen body from the screens' shared chunk (src/screens/index.ts). */
-export const screenBody =
-  <K extends keyof Bodies>(name: K) =>
-  (): Promise<{ default: Bodies[K] }> =>
-    import('@/screens').then((bodies) => ({ default: bodies[name] }));
+import { logError } from '@/lib/log';
 
 interface LazyScreenOptions {
   /** What the log line names, e.g. "the nearby tab". */

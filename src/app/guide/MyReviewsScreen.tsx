@@ -1,4 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-/** The user's reviews of bars, one card each. */
-export default lazyScreen(screenBody('MyReviewsScreen'));
+export { MyReviewsScreen as default } from '@/features/lazyScreens';

@@ -1,8 +1,8 @@
 import { Stack, useSitemap, type SitemapType } from 'expo-router';
 import { useMemo } from 'react';
 
-import { BarsDataProvider } from '@/context/BarsDataContext';
-import { GUIDE_SCREENS } from '@/utils/routes';
+import { BarsDataProvider } from '@/services/BarsDataContext';
+import { GUIDE_SCREENS } from '@/lib/routes';
 
 // "./guide/FavoriteBarsScreen.tsx" -> "guide/FavoriteBarsScreen"
 const fileRoute = (contextKey: string) =>

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBadge } from '@/context/BadgeContext';
-import { usePageTitle } from '@/hooks/usePageTitle';
-import { setUpdateBadgeCountCallback } from '@/utils/NotificationsUtil';
-import type { MainTab } from '@/utils/routes';
-import { bySize } from '@/utils/tablet';
+import { useBadge } from '@/services/BadgeContext';
+import { usePageTitle } from '@/lib/usePageTitle';
+import { setUpdateBadgeCountCallback } from '@/services/NotificationsUtil';
+import type { MainTab } from '@/lib/routes';
+import { bySize } from '@/lib/tablet';
 import { colors } from '@/theme';
 
 interface TabSpec {

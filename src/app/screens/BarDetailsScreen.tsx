@@ -1,3 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-export default lazyScreen(screenBody('BarDetailsScreen'));
+export { BarDetailsScreen as default } from '@/features/lazyScreens';

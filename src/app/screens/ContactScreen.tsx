@@ -1,4 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-/** The contact form; reachable by guests from the guide menu. */
-export default lazyScreen(screenBody('ContactScreen'));
+export { ContactScreen as default } from '@/features/lazyScreens';

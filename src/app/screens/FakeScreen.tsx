@@ -1,4 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-/** A developer shortcut page to the account screens; no screen opens it. */
-export default lazyScreen(screenBody('FakeScreen'));
+export { FakeScreen as default } from '@/features/lazyScreens';

@@ -1,3 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-export default lazyScreen(screenBody('LoginScreen'));
+export { LoginScreen as default } from '@/features/lazyScreens';

@@ -1,4 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-/** The guide's account screen: name, e-mail, distance unit, password, deletion. */
-export default lazyScreen(screenBody('ProfileScreen'));
+export { ProfileScreen as default } from '@/features/lazyScreens';

@@ -1,3 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-export default lazyScreen(screenBody('QuestionaireScreen1'));
+export { QuestionaireScreen1 as default } from '@/features/lazyScreens';

@@ -1,3 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-export default lazyScreen(screenBody('QuestionaireScreen2'));
+export { QuestionaireScreen2 as default } from '@/features/lazyScreens';

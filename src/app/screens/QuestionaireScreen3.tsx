@@ -1,3 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-export default lazyScreen(screenBody('QuestionaireScreen3'));
+export { QuestionaireScreen3 as default } from '@/features/lazyScreens';

@@ -1,3 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-export default lazyScreen(screenBody('SignupScreen'));
+export { SignupScreen as default } from '@/features/lazyScreens';

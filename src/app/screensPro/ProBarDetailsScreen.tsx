@@ -1,3 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-export default lazyScreen(screenBody('ProBarDetailsScreen'));
+export { ProBarDetailsScreen as default } from '@/features/lazyScreens';

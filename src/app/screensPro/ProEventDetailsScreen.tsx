@@ -1,3 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-export default lazyScreen(screenBody('ProEventDetailsScreen'));
+export { ProEventDetailsScreen as default } from '@/features/lazyScreens';

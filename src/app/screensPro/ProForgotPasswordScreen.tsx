@@ -1,3 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-export default lazyScreen(screenBody('ProForgotPasswordScreen'));
+export { ProForgotPasswordScreen as default } from '@/features/lazyScreens';

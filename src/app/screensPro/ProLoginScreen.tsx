@@ -1,3 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-export default lazyScreen(screenBody('ProLoginScreen'));
+export { ProLoginScreen as default } from '@/features/lazyScreens';

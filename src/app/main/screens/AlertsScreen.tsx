@@ -1,4 +1,1 @@
-import { lazyScreen, screenBody } from '@/components/lazyScreen';
-
-/** The alerts tab: the user's alert list, all marked as seen each time the tab shows. */
-export default lazyScreen(screenBody('AlertsScreen'));
+export { AlertsScreen as default } from '@/features/lazyScreens';

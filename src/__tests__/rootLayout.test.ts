@@ -1,0 +1,8 @@
+import { LogBox } from 'react-native';
+
+it('switches the on-screen notices off when the root layout loads', () => {
+  const ignoreAllLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
+  expect(ignoreAllLogs).not.toHaveBeenCalled();
+  require('@/app/_layout');
+  expect(ignoreAllLogs).toHaveBeenCalledWith(true);
+});

@@ -1,2 +1,0 @@
-// The privacy policy screen among the shared components; the route is the one that opens it.
-export { default } from '@/app/screens/PrivacyPolicyScreen';

@@ -1,0 +1,26 @@
+import * as Font from 'expo-font';
+
+import { SOURCE_SANS_PRO, SPACE_MONO } from '@/components/fontAssets';
+
+// Every font of the app is registered here; styles name them through `fonts`
+// in src/theme.ts.
+
+/** Registers the two Source Sans Pro families; resolves once both are loaded. */
+export async function loadTextFonts(): Promise<void> {
+  await Font.loadAsync(SOURCE_SANS_PRO);
+}
+
+/**
+ * Loads the two Source Sans Pro families; true once they are ready, and also
+ * when they failed (the text then shows in the system font).
+ */
+export function useCustomFonts(): boolean {
+  const [loaded, error] = Font.useFonts(SOURCE_SANS_PRO);
+  return loaded || error !== null;
+}
+
+/** True once SpaceMono, the font the index route waits for, has loaded. */
+export function useMonoFont(): boolean {
+  const [loaded] = Font.useFonts(SPACE_MONO);
+  return loaded;
+}

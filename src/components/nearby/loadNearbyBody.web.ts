@@ -1,5 +1,0 @@
-import { screenBody } from '@/components/lazyScreen';
-
-// Fetched when the tab is first opened, with the other screens' bodies: the
-// map view and the places field stay out of the first screen's scripts.
-export const loadNearbyBody = screenBody('NearbyBody');

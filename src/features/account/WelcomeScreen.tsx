@@ -1,0 +1,116 @@
+import Constants from 'expo-constants';
+import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import { usePageTitle } from '@/lib/usePageTitle';
+import { bySize } from '@/lib/tablet';
+import { colors } from '@/theme';
+
+const BACKGROUND = require('../../../assets/images/splash-no-logo.jpg');
+const LOGO = require('../../../assets/images/logo/logo-transparent-sm.png');
+const BATON = require('../../../assets/images/logo/bar-baton.png');
+
+export default function WelcomeScreen() {
+  usePageTitle('Welcome');
+  const navigation = useRouteNavigation();
+  const version = Constants.expoConfig?.version || '-';
+
+  return (
+    <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+      <SafeAreaView style={styles.safe}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.proButton}
+          onPress={() => navigation.navigate('screensPro/ProLoginScreen')}
+        >
+          <Text style={styles.proText}>Pro</Text>
+        </Pressable>
+
+        <View style={styles.centre}>
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.brand}>CORVELLA</Text>
+          <Image source={BATON} style={styles.baton} resizeMode="contain" />
+          <Text style={styles.guide}>GUIDE</Text>
+
+          <View style={styles.row}>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.half]}
+              onPress={() => navigation.navigate('screens/SignupScreen')}
+            >
+              <Text style={styles.buttonText}>Sign Up</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.half]}
+              onPress={() => navigation.navigate('screens/LoginScreen')}
+            >
+              <Text style={styles.buttonText}>Login</Text>
+            </Pressable>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.wide]}
+            onPress={() => navigation.navigate('screens/HomeScreen')}
+          >
+            <Text style={styles.buttonText}>Guest (Limited Access)</Text>
+          </Pressable>
+        </View>
+
+        <Text style={styles.version}>Version: {version}</Text>
+      </SafeAreaView>
+    </ImageBackground>
+  );
+}
+
+const logoSize = bySize(110, 200);
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: colors.black },
+  safe: { flex: 1 },
+  proButton: {
+    position: 'absolute',
+    top: 50,
+    right: 20,
+    zIndex: 1,
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.surface,
+  },
+  proText: { color: colors.surface, fontSize: bySize(14, 20), fontWeight: 'bold' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  logo: { width: logoSize, height: logoSize },
+  brand: {
+    color: colors.surface,
+    fontSize: bySize(30, 48),
+    letterSpacing: bySize(10, 16),
+    marginTop: 16,
+  },
+  baton: { width: bySize(180, 300), height: bySize(24, 40), marginVertical: 8 },
+  guide: {
+    color: colors.surface,
+    fontSize: bySize(20, 32),
+    letterSpacing: bySize(8, 12),
+    marginBottom: 40,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: '100%',
+    maxWidth: bySize(360, 560),
+  },
+  button: {
+    backgroundColor: colors.surface,
+    borderRadius: 25,
+    paddingVertical: bySize(12, 18),
+    alignItems: 'center',
+    marginBottom: 14,
+  },
+  half: { width: '48%' },
+  wide: { width: '100%', maxWidth: bySize(360, 560) },
+  buttonText: { color: colors.black, fontSize: bySize(16, 22), fontWeight: 'bold' },
+  version: { color: colors.placeholder, fontSize: 12, textAlign: 'center', marginBottom: 12 },
+});

@@ -1,0 +1,470 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import ContactRow from '@/features/bar/ContactRow';
+import EventsSlider from '@/features/bar/EventsSlider';
+import PhotoCarousel from '@/features/bar/PhotoCarousel';
+import CommonFooter from '@/components/CommonFooter';
+import CommonHeader from '@/components/CommonHeader';
+import { CustomModal, type ModalContent } from '@/components/CustomModal';
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@/components/icons';
+import { ImageViewer } from '@/components/ImageViewer';
+import StarRating from '@/components/StarRating';
+import { useEventsDataContext } from '@/services/EventsDataContext';
+import { useBarsData } from '@/services/useBarsData';
+import { colors, fonts } from '@/theme';
+import {
+  addWantToVisitBar,
+  favoriteBar,
+  getFavoriteBars,
+  getWantToVisitBars,
+  handleRestrictedToLoggedIn,
+  removeWantToVisitBar,
+  unfavoriteBar,
+} from '@/services/AuthService';
+import {
+  barAwards,
+  barChips,
+  barImages,
+  contactLinks,
+  hoursText,
+  resolveBar,
+  sameId,
+  shareMessageFor,
+  upcomingEvents,
+} from '@/features/bar/barPage';
+import { api, seg } from '@/lib/http';
+import { logError } from '@/lib/log';
+import { LoginRequiredModal } from '@/components/LoginRequiredModal';
+import { openLink } from '@/platform/openLink';
+import type { Bar, Event, Id } from '@/services/records';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import { shareMessage } from '@/platform/share';
+import { getToken } from '@/lib/tokenStore';
+import { openWalkingDirections } from '@/platform/walkingDirections';
+
+const SIGNATURE_ART = require('../../../assets/images/bandeau-1.jpg');
+const TIPS_ART = require('../../../assets/images/bandeau-2.jpg');
+
+const EMPTY_MODAL: ModalContent = { title: '', content: '', actions: [] };
+
+/** A route value as one id ("12"); a repeated query parameter keeps its first value. */
+const routeId = (v: string | string[] | undefined): Id =>
+  Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
+
+export default function BarDetailsScreen() {
+  const params = useLocalSearchParams<{ barId?: string | string[] }>();
+  const barId = routeId(params.barId);
+  const navigation = useRouteNavigation();
+  const { width } = useWindowDimensions();
+  const { barsData } = useBarsData();
+  const { eventsData } = useEventsDataContext();
+
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [detail, setDetail] = useState<Bar | null>(null);
+  const [detailEvents, setDetailEvents] = useState<Event[]>([]);
+  const requested = useRef(false);
+  const [isFavorite, setIsFavorite] = useState(false);
+  const [wantToVisit, setWantToVisit] = useState(false);
+  const [modal, setModal] = useState<ModalContent>(EMPTY_MODAL);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [loginVisible, setLoginVisible] = useState(false);
+  const [viewerVisible, setViewerVisible] = useState(false);
+  const [viewerIndex, setViewerIndex] = useState(0);
+
+  const bar = resolveBar(barsData, barId, detail);
+  const goHome = useCallback(() => navigation.popTo('screens/HomeScreen'), [navigation]);
+
+  const fetchBarDetails = async () => {
+    setError(null);
+    setLoading(true);
+    try {
+      const res = await api.get<Bar>(`bar-detail/${seg(barId)}`);
+      const record = res.data;
+      if (!record || typeof record !== 'object' || Array.isArray(record)) {
+        throw new Error('Unexpected answer for the bar detail');
+      }
+      setDetail(record);
+      setDetailEvents(Array.isArray(record.events) ? record.events : []);
+    } catch (err) {
+      logError('Error fetching bar details:', err);
+      setError('Could not fetch bar details');
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  // Once per page: the bars list arrives from storage only after the first drawing.
+  useEffect(() => {
+    if (!bar && !loading && !error && !requested.current) {
+      requested.current = true;
+      void fetchBarDetails();
+    }
+  });
+
+  // A guest has no lists to ask about: the backend would only refuse.
+  useEffect(() => {
+    void getToken().then((token) => {
+      if (!token) return;
+      getFavoriteBars()
+        .then((bars) => setIsFavorite(bars.some((b) => sameId(b?.id, barId))))
+        .catch((err) => logError('Error fetching favorite status:', err));
+      getWantToVisitBars()
+        .then((bars) => setWantToVisit(bars.some((b) => sameId(b?.id, barId))))
+        .catch((err) => logError('Error fetching want to visit status:', err));
+    });
+  }, [barId]);
+
+  const sourceEvents =
+    detailEvents.length > 0 ? detailEvents : (eventsData?.events ?? (null as Event[] | null));
+  const upcoming = useMemo(() => upcomingEvents(sourceEvents, barId), [sourceEvents, barId]);
+
+  const showMessage = (title: string, content: string) => {
+    setModal({ title, content, actions: [] });
+    setModalVisible(true);
+  };
+
+  const handleShare = () => void shareMessage(shareMessageFor(barId), 'Error sharing:');
+
+  const handleAddressPress = (
+    latitude: Bar['latitude'],
+    longitude: Bar['longitude'],
+    title: string,
+  ) => void openWalkingDirections({ latitude, longitude, title }, 'Error opening map:');
+
+  const handleToggleFavorite = () =>
+    handleRestrictedToLoggedIn(setLoginVisible, navigation, async () => {
+      const wasFavorite = isFavorite;
+      try {
+        if (wasFavorite) await unfavoriteBar(barId);
+        else await favoriteBar(barId);
+        if (!wasFavorite) showMessage('Favourite', 'This bar has been added to your favourites');
+        setIsFavorite(!wasFavorite);
+      } catch (err) {
+        logError('Error toggling favorite:', err);
+      }
+    });
+
+  const handleToggleWantToVisit = () =>
+    handleRestrictedToLoggedIn(setLoginVisible, navigation, async () => {
+      const wasMarked = wantToVisit;
+      try {
+        if (wasMarked) await removeWantToVisitBar(barId);
+        else await addWantToVisitBar(barId);
+        if (!wasMarked)
+          showMessage('I Want to Visit', 'You have marked this bar as one you want to visit.');
+        setWantToVisit(!wasMarked);
+      } catch (err) {
+        logError('Error toggling want to visit:', err);
+      }
+    });
+
+  const handleDressCode = () => showMessage('DressCode', bar?.dresscodeDescription ?? '');
+
+  const handleOpenNotes = () =>
+    handleRestrictedToLoggedIn(setLoginVisible, navigation, () => {
+      if (bar) navigation.navigate('screens/ReviewScreen', { barId: bar.id, barTitle: bar.title });
+    });
+
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <CommonHeader title="Bar Details" onLogoPress={goHome} />
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.surface} accessibilityLabel="Loading" />
+        </View>
+      </View>
+    );
+  }
+
+  if (!bar && error) {
+    return (
+      <View style={styles.screen}>
+        <CommonHeader title="Bar Details" onLogoPress={goHome} />
+        <View style={styles.centre}>
+          <Text style={styles.sorry} accessibilityRole="header">
+            Sorry!
+          </Text>
+          <Text style={styles.body}>We had trouble loading the bar.</Text>
+          <Text style={styles.body}>Please check your internet connection and try again.</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Try again"
+            style={styles.button}
+            onPress={() => void fetchBarDetails()}
+          >
+            <Text style={styles.buttonText}>Try again</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  // The instant before the first request starts: nothing to draw yet.
+  if (!bar) {
+    return (
+      <View style={styles.screen}>
+        <CommonHeader title="Bar Details" onLogoPress={goHome} />
+      </View>
+    );
+  }
+
+  const images = barImages(bar);
+  const links = contactLinks(bar);
+  const chips = barChips(bar);
+  const awards = barAwards(bar);
+  const tags = Array.isArray(bar.tags) ? bar.tags : [];
+
+  return (
+    <View style={styles.screen}>
+      <CommonHeader title="Bar Details" onLogoPress={goHome} />
+      <ScrollView>
+        <PhotoCarousel
+          images={images}
+          width={width}
+          onOpen={(i) => {
+            setViewerIndex(i);
+            setViewerVisible(true);
+          }}
+        />
+        <View style={styles.content}>
+          <View style={styles.tagRow}>
+            <View style={styles.tags}>
+              {tags.map((tag, i) => (
+                <View
+                  key={`${i}-${tag.text}`}
+                  style={[styles.tag, { backgroundColor: tag.bgcolor }]}
+                >
+                  <Text style={[styles.tagText, { color: tag.color }]}>{tag.text}</Text>
+                </View>
+              ))}
+            </View>
+            <View style={styles.actions}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Share"
+                onPress={handleShare}
+              >
+                <Ionicons name="share-social-outline" size={26} color={colors.surface} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+                accessibilityState={{ selected: isFavorite }}
+                testID="favourite-button"
+                onPress={handleToggleFavorite}
+              >
+                <FontAwesome
+                  name={isFavorite ? 'heart' : 'heart-o'}
+                  size={26}
+                  color={colors.surface}
+                />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={
+                  wantToVisit ? 'Remove from bars to visit' : 'Add to bars to visit'
+                }
+                accessibilityState={{ selected: wantToVisit }}
+                testID="want-to-visit-button"
+                onPress={handleToggleWantToVisit}
+              >
+                <MaterialCommunityIcons
+                  name={wantToVisit ? 'check-circle' : 'check-circle-outline'}
+                  size={28}
+                  color={colors.surface}
+                />
+              </Pressable>
+            </View>
+          </View>
+
+          <Text style={styles.title} accessibilityRole="header" testID="bar-title">
+            {bar.title}
+          </Text>
+          {bar.description ? <Text style={styles.body}>{bar.description}</Text> : null}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Walking directions to ${bar.address ?? bar.title}`}
+            style={styles.infoRow}
+            onPress={() => handleAddressPress(bar.latitude, bar.longitude, bar.title)}
+          >
+            <FontAwesome name="map-marker" size={20} color={colors.surface} />
+            <Text style={styles.infoText} testID="bar-address">
+              {bar.address}
+            </Text>
+          </Pressable>
+          <View style={styles.infoRow}>
+            <FontAwesome name="clock-o" size={20} color={colors.surface} />
+            <Text style={styles.infoText} testID="bar-hours">
+              {hoursText(bar.hours)}
+            </Text>
+          </View>
+
+          {bar.bookingURL ? (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Book Now"
+              style={styles.button}
+              onPress={() => void openLink(bar.bookingURL)}
+            >
+              <Text style={styles.buttonText}>Book Now</Text>
+            </Pressable>
+          ) : null}
+
+          <ContactRow links={links} />
+
+          {awards.map((award, i) => (
+            <Text key={`${i}-${award}`} style={styles.award}>
+              {award}
+            </Text>
+          ))}
+
+          {bar.signatureDescription ? (
+            <ImageBackground
+              source={SIGNATURE_ART}
+              style={styles.panel}
+              imageStyle={styles.panelArt}
+            >
+              <Text style={styles.panelTitle}>Signature Cocktail</Text>
+              <Text style={styles.panelText}>{bar.signatureDescription}</Text>
+            </ImageBackground>
+          ) : null}
+
+          <View style={styles.chips}>
+            {chips.map((chip, i) =>
+              chip.dressCode ? (
+                <Pressable
+                  key={`${i}-${chip.label}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${chip.label}, dress code`}
+                  style={styles.chip}
+                  onPress={handleDressCode}
+                >
+                  <Text style={styles.chipText}>{chip.label}</Text>
+                  <Ionicons name="information-circle-outline" size={16} color={colors.white} />
+                </Pressable>
+              ) : (
+                <View key={`${i}-${chip.label}`} style={styles.chip}>
+                  <Text style={styles.chipText}>{chip.label}</Text>
+                </View>
+              ),
+            )}
+          </View>
+
+          {bar.tipsDescription ? (
+            <ImageBackground source={TIPS_ART} style={styles.panel} imageStyle={styles.panelArt}>
+              <Text style={styles.panelTitle}>Tips & Tricks</Text>
+              <Text style={styles.panelText}>{bar.tipsDescription}</Text>
+            </ImageBackground>
+          ) : null}
+
+          <View style={styles.notes}>
+            <Text style={styles.notesTitle}>Notes & comments</Text>
+            <Text style={styles.notesText}>
+              Make note on this bar to register directly to your personal Guide.
+            </Text>
+            <StarRating rating={0} color={colors.ink} onPress={() => void handleOpenNotes()} />
+          </View>
+
+          <Text style={styles.section} accessibilityRole="header">
+            # Upcoming Events
+          </Text>
+        </View>
+        {upcoming.length > 0 ? (
+          <EventsSlider events={upcoming} width={width} />
+        ) : (
+          <Text style={[styles.body, styles.content]}>No upcoming events</Text>
+        )}
+        <CommonFooter />
+      </ScrollView>
+
+      <ImageViewer
+        images={images}
+        index={viewerIndex}
+        visible={viewerVisible}
+        onClose={() => setViewerVisible(false)}
+      />
+      <CustomModal
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        title={modal.title}
+        content={modal.content}
+        actions={modal.actions}
+      />
+      <LoginRequiredModal visible={loginVisible} onClose={() => setLoginVisible(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.ink },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { paddingHorizontal: 16 },
+  sorry: { fontFamily: fonts.bold, fontSize: 28, color: colors.surface, marginBottom: 12 },
+  body: { fontFamily: fonts.regular, fontSize: 16, color: colors.surface, marginVertical: 4 },
+  button: {
+    marginVertical: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: colors.action,
+    alignItems: 'center',
+  },
+  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: 16 },
+  tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  tagText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  title: { fontFamily: fonts.bold, fontSize: 30, color: colors.surface, marginTop: 12 },
+  infoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginVertical: 8 },
+  infoText: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.surface },
+  award: {
+    alignSelf: 'flex-start',
+    fontFamily: fonts.bold,
+    color: colors.accent,
+    marginTop: 8,
+  },
+  panel: { marginTop: 16, padding: 16, minHeight: 100, justifyContent: 'center' },
+  panelArt: { borderRadius: 8, opacity: 0.6 },
+  panelTitle: { fontFamily: fonts.bold, fontSize: 20, color: colors.white, marginBottom: 6 },
+  panelText: { fontFamily: fonts.regular, fontSize: 15, color: colors.white },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: colors.action,
+  },
+  chipText: { fontFamily: fonts.regular, color: colors.white },
+  notes: {
+    marginTop: 20,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+  },
+  notesTitle: { fontFamily: fonts.bold, fontSize: 20, color: colors.ink },
+  notesText: {
+    fontFamily: fonts.regular,
+    color: colors.ink,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  section: { fontFamily: fonts.bold, fontSize: 22, color: colors.surface, marginVertical: 16 },
+});

@@ -1,0 +1,156 @@
+import { Picker } from '@react-native-picker/picker';
+import { type ComponentProps, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import FilterSheet from '@/components/FilterSheet';
+import { sheetStyles } from '@/components/filterSheetStyles';
+import { utcToday } from '@/components/eventDates';
+import type { EventCategory } from '@/services/records';
+import { colors } from '@/theme';
+
+// The events calendar draws its own month calendar from the same chunk as this sheet.
+export { Calendar };
+
+/** One dot of a calendar day: an event id and its category colour. */
+export interface DayDot {
+  key: string | number;
+  color: string;
+}
+
+export interface DayMark {
+  dots?: DayDot[];
+  selected?: boolean;
+  marked?: boolean;
+  selectedColor?: string;
+}
+
+export type MarkedDates = Record<string, DayMark>;
+
+export interface FiltersModalEventProps {
+  visible: boolean;
+  onClose: () => void;
+  initialDate: string;
+  initialCategory: string;
+  onDateChange: (day: string) => void;
+  onCategoryChange: (category: string) => void;
+  uniqueCategories: Pick<EventCategory, 'id' | 'name'>[];
+  markedDates: MarkedDates;
+  // Accepted from callers and not used.
+  onFilterChange?: unknown;
+}
+
+/** The selected day's entry replaced by the selection mark, its dots kept. */
+export function markSelectedDay(markedDates: MarkedDates, day: string): MarkedDates {
+  return {
+    ...markedDates,
+    [day]: {
+      selected: true,
+      marked: true,
+      selectedColor: 'blue',
+      dots: markedDates[day]?.dots ?? [],
+    },
+  };
+}
+
+const CALENDAR_THEME = {
+  calendarBackground: colors.ink,
+  dayTextColor: 'white',
+  monthTextColor: 'white',
+  textMonthFontWeight: 'bold' as const,
+  arrowColor: 'white',
+  selectedDayBackgroundColor: 'blue',
+  selectedDayTextColor: 'white',
+  textDisabledColor: colors.disabled,
+  textDayFontSize: 16,
+  textMonthFontSize: 16,
+  textDayHeaderFontSize: 16,
+};
+
+/** Bottom sheet of the events calendar: category and first day, reported at once. */
+export default function FiltersModalEvent({
+  visible,
+  onClose,
+  initialDate,
+  initialCategory,
+  onDateChange,
+  onCategoryChange,
+  uniqueCategories,
+  markedDates,
+}: FiltersModalEventProps) {
+  const { width } = useWindowDimensions();
+  const [category, setCategory] = useState(initialCategory);
+  const [day, setDay] = useState(initialDate);
+
+  // Both follow the caller's values whenever those change.
+  const [seen, setSeen] = useState({ initialCategory, initialDate });
+  if (seen.initialCategory !== initialCategory || seen.initialDate !== initialDate) {
+    if (seen.initialCategory !== initialCategory) setCategory(initialCategory);
+    if (seen.initialDate !== initialDate) setDay(initialDate);
+    setSeen({ initialCategory, initialDate });
+  }
+
+  const today = utcToday();
+  const marks = useMemo(() => markSelectedDay(markedDates, day), [markedDates, day]);
+
+  const handleCategory = (value: string) => {
+    setCategory(value);
+    onCategoryChange(value);
+  };
+
+  const handleDayPress = (pressed: DateData) => {
+    setDay(pressed.dateString);
+    onDateChange(pressed.dateString);
+  };
+
+  // The calendar follows once the caller hands today back as initialDate.
+  const handleReset = () => {
+    setCategory('All');
+    onDateChange(today);
+    onCategoryChange('All');
+  };
+
+  return (
+    <FilterSheet
+      visible={visible}
+      onClose={onClose}
+      onReset={handleReset}
+      maxHeight="70%"
+      lightStatusBar
+    >
+      <ScrollView>
+        <Text style={sheetStyles.label}>Type</Text>
+        <Picker
+          testID="category-picker"
+          accessibilityLabel="Type"
+          selectedValue={category}
+          onValueChange={(value) => handleCategory(String(value))}
+          style={styles.picker}
+          dropdownIconColor="white"
+        >
+          <Picker.Item label="All" value="All" />
+          {uniqueCategories.map((c) => (
+            <Picker.Item key={c.id} label={c.name} value={c.name} />
+          ))}
+        </Picker>
+        <Text style={[sheetStyles.label, styles.dateLabel]}>Date</Text>
+        <Calendar
+          testID="filter-calendar"
+          initialDate={day}
+          minDate={today}
+          markingType="multi-dot"
+          // Dot keys are event ids; the calendar only uses them as list keys.
+          markedDates={marks as ComponentProps<typeof Calendar>['markedDates']}
+          onDayPress={handleDayPress}
+          theme={CALENDAR_THEME}
+          style={{ width: width - 40 }}
+        />
+      </ScrollView>
+    </FilterSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { height: 40, color: 'white', backgroundColor: colors.pickerBackground },
+  dateLabel: { marginTop: 16 },
+});

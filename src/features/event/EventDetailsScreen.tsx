@@ -1,0 +1,463 @@
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  ImageBackground,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import CommonBarBlockHorizontal from '@/components/CommonBarBlockHorizontal';
+import CommonFooter from '@/components/CommonFooter';
+import CommonHeader from '@/components/CommonHeader';
+import { CustomModal, type ModalContent } from '@/components/CustomModal';
+import { FontAwesome, MaterialIcons } from '@/components/icons';
+import { ImageViewer } from '@/components/ImageViewer';
+import { useBarsDataContext } from '@/services/BarsDataContext';
+import { useEventsData } from '@/services/useEventsData';
+import { colors, fonts } from '@/theme';
+import {
+  addEventToGo,
+  getEventsToGo,
+  handleRestrictedToLoggedIn,
+  removeEventToGo,
+} from '@/services/AuthService';
+import { imageAddress } from '@/components/cardTexts';
+import {
+  fetchAndCacheDistances,
+  getCurrentLocation,
+  type DistanceEntry,
+  type DistanceMap,
+} from '@/services/DistanceUtils';
+import { BadAnswerError } from '@/lib/errors';
+import { eventShareMessage, eventTimeLines } from '@/features/event/eventPage';
+import { api, EVENT_DETAIL_TIMEOUT_MS, seg } from '@/lib/http';
+import { logError } from '@/lib/log';
+import { LoginRequiredModal } from '@/components/LoginRequiredModal';
+import { openLink } from '@/platform/openLink';
+import type { Bar, Event } from '@/services/records';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import { shareMessage } from '@/platform/share';
+import { getToken } from '@/lib/tokenStore';
+import { openWalkingDirections } from '@/platform/walkingDirections';
+
+const TIPS_BACKGROUND = require('../../../assets/images/bandeau-2.jpg');
+const CAROUSEL_HEIGHT = 340;
+// No measured distance: the card reads N/A for both texts.
+const NO_DISTANCE: Pick<DistanceEntry, 'formattedDistance' | 'walkingMinutes'> = {
+  formattedDistance: 'N/A',
+  walkingMinutes: 'N/A',
+};
+const NO_DIALOG: ModalContent = { title: '', content: '', actions: [] };
+const noop = () => {};
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** The look-up, without a bearer and with its own time limit; anything but a record fails. */
+async function fetchEventDetail(eventId: string): Promise<Event> {
+  const res = await api.get<unknown>(`event-detail/${seg(eventId)}`, {
+    timeout: EVENT_DETAIL_TIMEOUT_MS,
+  });
+  const body = res.data;
+  if (!body || typeof body !== 'object' || Array.isArray(body) || !('id' in body)) {
+    throw new BadAnswerError('event detail');
+  }
+  return body as Event;
+}
+
+function Carousel({ images, onOpen }: { images: string[]; onOpen: (index: number) => void }) {
+  const { width } = useWindowDimensions();
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+    useNativeDriver: Platform.OS !== 'web',
+  });
+
+  const renderCarouselItem = (uri: string, index: number) => {
+    // Full size when centred, 0.8 one page away, clamped beyond.
+    const scale = scrollX.interpolate({
+      inputRange: [(index - 1) * width, index * width, (index + 1) * width],
+      outputRange: [0.8, 1, 0.8],
+      extrapolate: 'clamp',
+    });
+    return (
+      <Pressable
+        key={`${index}-${uri}`}
+        testID="event-photo-page"
+        accessibilityRole="button"
+        accessibilityLabel={`Photo ${index + 1} of ${images.length}`}
+        onPress={() => onOpen(index)}
+        style={{ width, height: CAROUSEL_HEIGHT }}
+      >
+        <Animated.View style={[styles.page, { transform: [{ scale }] }]}>
+          <Image source={{ uri }} style={styles.photo} resizeMode="cover" />
+        </Animated.View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <Animated.ScrollView
+      testID="event-carousel"
+      horizontal
+      pagingEnabled
+      snapToInterval={width}
+      snapToAlignment="center"
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={{ height: CAROUSEL_HEIGHT }}
+    >
+      {images.map(renderCarouselItem)}
+    </Animated.ScrollView>
+  );
+}
+
+/** One event: photos, category, dates, links, tips and the bar that hosts it. */
+export default function EventDetailsScreen() {
+  const navigation = useRouteNavigation();
+  const params = useLocalSearchParams<{ eventId?: string | string[] }>();
+  const eventId = String(Array.isArray(params.eventId) ? params.eventId[0] : params.eventId);
+  const { eventsData, loading } = useEventsData();
+  const { barsData } = useBarsDataContext();
+
+  const [event, setEvent] = useState<Event | null>(null);
+  const [lookingUp, setLookingUp] = useState(true);
+  const [toGo, setToGo] = useState(false);
+  const [distances, setDistances] = useState<DistanceMap>({});
+  const [dialog, setDialog] = useState<ModalContent>(NO_DIALOG);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [loginVisible, setLoginVisible] = useState(false);
+  const [viewer, setViewer] = useState({ visible: false, index: 0 });
+  const scrollRef = useRef<ScrollView>(null);
+  // Only the latest look-up may set the event.
+  const lookUp = useRef(0);
+
+  const checkEventData = useCallback(() => {
+    const run = ++lookUp.current;
+    if (loading || !eventsData) {
+      setLookingUp(true);
+      return;
+    }
+    if (!Array.isArray(eventsData.events)) {
+      setEvent(null);
+      setLookingUp(false);
+      return;
+    }
+    const cached = eventsData.events.find((e) => sameId(e.id, eventId));
+    if (cached) {
+      setEvent(cached);
+      setLookingUp(false);
+      return;
+    }
+    setLookingUp(true);
+    fetchEventDetail(eventId)
+      .then((found) => {
+        if (run === lookUp.current) setEvent(found);
+      })
+      .catch((err) => {
+        logError('Error fetching event details:', err);
+        if (run === lookUp.current) setEvent(null);
+      })
+      .finally(() => {
+        if (run === lookUp.current) setLookingUp(false);
+      });
+  }, [loading, eventsData, eventId]);
+
+  // At each focus, and whenever the events data or the id changes while focused.
+  useFocusEffect(checkEventData);
+
+  useFocusEffect(
+    useCallback(() => {
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
+    }, []),
+  );
+
+  const fetchEventToGoStatus = useCallback(async () => {
+    // A guest has no list; asking would only earn a refusal.
+    if (!(await getToken())) return;
+    try {
+      const list = await getEventsToGo();
+      setToGo(list.some((e) => sameId(e.id, eventId)));
+    } catch (err) {
+      logError('Error fetching event to go status:', err);
+    }
+  }, [eventId]);
+
+  useEffect(() => {
+    void Promise.resolve().then(fetchEventToGoStatus);
+  }, [fetchEventToGoStatus]);
+
+  useEffect(() => {
+    let active = true;
+    const initializeLocationAndDistances = async () => {
+      // An empty list would only overwrite the shared distance cache with nothing.
+      if (barsData.length === 0) return;
+      const position = await getCurrentLocation();
+      if (!position) return;
+      const map = await fetchAndCacheDistances(
+        { latitude: position.coords.latitude, longitude: position.coords.longitude },
+        barsData,
+      );
+      if (active) setDistances(map);
+    };
+    initializeLocationAndDistances().catch((err) => logError('Error initializing distances:', err));
+    return () => {
+      active = false;
+    };
+  }, [barsData]);
+
+  const handleToggleEventToGo = () =>
+    handleRestrictedToLoggedIn(setLoginVisible, navigation, async () => {
+      try {
+        if (toGo) {
+          await removeEventToGo(eventId);
+        } else {
+          await addEventToGo(eventId);
+          setDialog({
+            title: 'I Want to Go',
+            content: 'You have added this event to your Upcoming Events.',
+            actions: [],
+          });
+          setDialogVisible(true);
+        }
+        setToGo((state) => !state);
+      } catch (err) {
+        logError('Error toggling event to go status:', err);
+      }
+    });
+
+  const handleShare = () => shareMessage(eventShareMessage(eventId), 'Error sharing:');
+
+  const handleAddressPress = (
+    latitude: Bar['latitude'],
+    longitude: Bar['longitude'],
+    title: string,
+  ) => openWalkingDirections({ latitude, longitude, title }, 'Error opening map:');
+
+  const header = (
+    <CommonHeader
+      title="Event Details"
+      onLogoPress={() => navigation.navigate('screens/HomeScreen')}
+    />
+  );
+
+  if (lookingUp || !eventsData) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <View style={styles.center}>
+          <ActivityIndicator testID="event-loading" size="large" color={colors.surface} />
+        </View>
+        <CommonFooter />
+      </View>
+    );
+  }
+
+  if (!event) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <View style={styles.center}>
+          <Text accessibilityRole="header" style={styles.sorry}>
+            Sorry!
+          </Text>
+          <Text style={styles.notFound}>We could not load this event.</Text>
+          <Text style={styles.notFound}>Please check your internet connection and try again.</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const bar = event.bar ?? (barsData ?? []).find((b) => sameId(b.id, event.barId)) ?? null;
+  const images = (Array.isArray(event.images) ? event.images : [])
+    .map(imageAddress)
+    .filter((uri): uri is string => !!uri);
+  const [firstLine, secondLine] = eventTimeLines(event.startDatetime, event.endDatetime);
+  const socials = (
+    [
+      ['instagram', event.instagram],
+      ['facebook', event.facebook],
+      ['twitter', event.twitter],
+    ] as const
+  ).filter(([, url]) => !!url);
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      <ScrollView ref={scrollRef} testID="event-page" contentContainerStyle={styles.content}>
+        <Carousel images={images} onOpen={(index) => setViewer({ visible: true, index })} />
+
+        <View
+          testID="event-category-band"
+          style={[styles.band, { backgroundColor: event.categoryColor || colors.noCategoryBand }]}
+        >
+          <Text style={styles.bandText}>{event.categoryName ?? ''}</Text>
+          <View style={styles.bandButtons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              onPress={handleShare}
+              hitSlop={8}
+            >
+              <FontAwesome name="share-alt" size={24} color={colors.white} />
+            </Pressable>
+            <Pressable
+              testID="to-go-button"
+              // A toggle: checked is a checkbox's state (a button may not carry it).
+              accessibilityRole="checkbox"
+              accessibilityLabel="I want to go"
+              aria-checked={toGo}
+              onPress={handleToggleEventToGo}
+              hitSlop={8}
+            >
+              <FontAwesome
+                name={toGo ? 'check-circle' : 'check-circle-o'}
+                size={26}
+                color={colors.white}
+              />
+            </Pressable>
+          </View>
+        </View>
+
+        <View style={styles.body}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {event.title ?? ''}
+          </Text>
+          {!!event.description && <Text style={styles.text}>{event.description}</Text>}
+
+          {bar && (
+            <Pressable
+              testID="event-address"
+              accessibilityRole="button"
+              accessibilityLabel={`Walking directions to ${bar.title}`}
+              onPress={() => handleAddressPress(bar.latitude, bar.longitude, bar.title)}
+              style={styles.row}
+            >
+              <MaterialIcons name="map" size={22} color={colors.white} />
+              <Text style={styles.rowText}>{bar.address ?? ''}</Text>
+            </Pressable>
+          )}
+
+          <View testID="event-times" style={styles.row}>
+            <MaterialIcons name="access-time" size={22} color={colors.white} />
+            <View style={styles.rowLines}>
+              <Text style={styles.rowText}>{firstLine}</Text>
+              <Text style={styles.rowText}>{secondLine}</Text>
+            </View>
+          </View>
+
+          {!!event.bookingURL && (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Book Now"
+              onPress={() => openLink(event.bookingURL)}
+              style={styles.book}
+            >
+              <Text style={styles.bookText}>Book Now</Text>
+            </Pressable>
+          )}
+
+          <View style={styles.socials}>
+            {socials.map(([name, url]) => (
+              <Pressable
+                key={name}
+                accessibilityRole="link"
+                accessibilityLabel={name}
+                onPress={() => openLink(url, "Couldn't load page")}
+                hitSlop={8}
+              >
+                <FontAwesome name={name} size={26} color={colors.white} />
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.separator} />
+
+          {!!event.tipsDescription && (
+            <ImageBackground source={TIPS_BACKGROUND} resizeMode="cover" style={styles.tips}>
+              <Text accessibilityRole="header" style={styles.tipsTitle}>
+                Tips & Tricks
+              </Text>
+              <Text style={styles.text}>{event.tipsDescription}</Text>
+            </ImageBackground>
+          )}
+
+          <Text accessibilityRole="header" style={styles.where}>
+            #Where ?
+          </Text>
+          {bar && (
+            <CommonBarBlockHorizontal
+              item={bar}
+              fullWidth
+              imageHeight={170}
+              collapseSearch={noop}
+              distanceData={(distances[String(bar.id)] ?? NO_DISTANCE) as DistanceEntry}
+            />
+          )}
+        </View>
+        <CommonFooter />
+      </ScrollView>
+
+      <ImageViewer
+        images={images}
+        index={viewer.index}
+        visible={viewer.visible}
+        onClose={() => setViewer((v) => ({ ...v, visible: false }))}
+      />
+      <CustomModal
+        modalVisible={dialogVisible}
+        setModalVisible={setDialogVisible}
+        title={dialog.title}
+        content={dialog.content}
+        actions={dialog.actions}
+      />
+      <LoginRequiredModal visible={loginVisible} onClose={() => setLoginVisible(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sorry: { color: colors.white, fontSize: 32, fontFamily: fonts.bold, marginBottom: 12 },
+  notFound: { color: colors.white, fontSize: 16, textAlign: 'center', marginTop: 6 },
+  content: { paddingBottom: 0 },
+  page: { flex: 1 },
+  photo: { width: '100%', height: '100%' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  bandText: { color: colors.white, fontSize: 18, fontFamily: fonts.bold },
+  bandButtons: { flexDirection: 'row', alignItems: 'center', gap: 20 },
+  body: { padding: 16 },
+  title: { color: colors.white, fontSize: 28, fontFamily: fonts.bold, marginBottom: 8 },
+  text: { color: colors.white, fontSize: 16, lineHeight: 22 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 14 },
+  rowLines: { flex: 1 },
+  rowText: { color: colors.white, fontSize: 16 },
+  book: {
+    marginTop: 16,
+    alignSelf: 'flex-start',
+    backgroundColor: colors.accent,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  bookText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
+  socials: { flexDirection: 'row', gap: 20, marginTop: 16 },
+  separator: { height: 1, backgroundColor: colors.cardBorder, marginVertical: 16 },
+  tips: { padding: 16, marginBottom: 16, overflow: 'hidden', borderRadius: 8 },
+  tipsTitle: { color: colors.white, fontSize: 22, fontFamily: fonts.bold, marginBottom: 6 },
+  where: { color: colors.white, fontSize: 28, fontFamily: fonts.bold, marginBottom: 12 },
+});

@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HamburgerMenuProps } from '@/components/HamburgerMenu';
+import { MenuPanel, MenuRow } from '@/components/MenuPanel';
+import { logout } from '@/services/AuthService';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import { showAlert } from '@/lib/showAlert';
+import type { RootRoute } from '@/lib/routes';
+
+export interface ProMenuEntry {
+  label: string;
+  screen: RootRoute;
+}
+
+export const PRO_MENU_ENTRIES: ProMenuEntry[] = [
+  { label: 'My Bar Profile', screen: 'screensPro/ProBarDetailsScreen' },
+  { label: 'Add Event', screen: 'screensPro/ProEventDetailsScreen' },
+  { label: 'Settings / account', screen: 'screensPro/ProSettingsScreen' },
+];
+
+export type ProHamburgerMenuProps = HamburgerMenuProps;
+
+/** The bar owners' slide-down menu with its logout button. */
+export default function ProHamburgerMenu({ visible, onClose }: ProHamburgerMenuProps) {
+  const navigation = useRouteNavigation();
+
+  const handleNavigation = (entry: ProMenuEntry) => {
+    onClose();
+    navigation.navigate(entry.screen);
+  };
+
+  const handleLogout = async () => {
+    try {
+      await logout();
+      onClose();
+      navigation.navigate('screensPro/ProLoginScreen');
+    } catch {
+      showAlert('Logout failed', 'An error occurred while logging out');
+    }
+  };
+
+  return (
+    <MenuPanel
+      testID="pro-hamburger-menu"
+      visible={visible}
+      onClose={onClose}
+      // Created hidden: the first effect slides it to where `visible` says.
+      startHidden
+      pointerEvents={visible ? 'auto' : 'none'}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      style={styles.base}
+    >
+      <View style={styles.entries}>
+        {PRO_MENU_ENTRIES.map((entry) => (
+          <MenuRow key={entry.label} label={entry.label} onPress={() => handleNavigation(entry)} />
+        ))}
+      </View>
+      <Pressable accessibilityRole="button" style={styles.logout} onPress={handleLogout}>
+        <Text style={styles.logoutText}>Logout</Text>
+      </Pressable>
+    </MenuPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  entries: { flex: 1, justifyContent: 'center' },
+  logout: {
+    position: 'absolute',
+    bottom: 80,
+    alignSelf: 'center',
+    width: '90%',
+    backgroundColor: 'red',
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  logoutText: { color: 'white', fontSize: 18 },
+});

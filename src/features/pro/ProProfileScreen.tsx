@@ -1,0 +1,27 @@
+import CommonFooter from '@/components/CommonFooter';
+import ProCommonHeader from '@/features/pro/ProCommonHeader';
+import ProfileEditor from '@/components/ProfileEditor';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+
+/**
+ * The owner's account screen: name, e-mail and password. No unit switch: the
+ * save sends back the unit loaded with the account (kilometres until it loads).
+ */
+export default function ProProfileScreen() {
+  const navigation = useRouteNavigation();
+  return (
+    <ProfileEditor
+      header={
+        <ProCommonHeader
+          title="Pro Profile"
+          onLogoPress={() => navigation.navigate('screensPro/ProHomeScreen')}
+        />
+      }
+      heading="Pro Profile"
+      guardSave
+      changePasswordLabel="Change Password"
+      cancelLabel="Cancel"
+      footer={<CommonFooter />}
+    />
+  );
+}

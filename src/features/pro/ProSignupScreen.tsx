@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/AuthFormParts';
+import { colors } from '@/theme';
+import { signup } from '@/services/AuthService';
+import { useRouteNavigation } from '@/lib/routeNavigation';
+import { showAlert } from '@/lib/showAlert';
+import { signupErrorMessage } from '@/features/account/signupErrors';
+import { STORAGE_KEYS, writeJson } from '@/lib/storage';
+import { validateEmail } from '@/components/validateEmail';
+
+const KINDS = [
+  { label: 'Bar', isBar: true },
+  { label: 'Trade', isBar: false },
+] as const;
+
+export default function ProSignupScreen() {
+  const navigation = useRouteNavigation();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [isBar, setIsBar] = useState(true);
+
+  // No busy guard: each press sends its own request.
+  const handleSignup = async () => {
+    if (!validateEmail(email)) {
+      showAlert('Invalid Email', 'Please enter a valid email address.');
+      return;
+    }
+    if (password !== confirmation) {
+      showAlert('Password Mismatch', 'Passwords do not match.');
+      return;
+    }
+    let result: unknown;
+    try {
+      result = await signup(name, email, password, confirmation, 'pro', isBar);
+    } catch (err) {
+      showAlert('Signup failed', signupErrorMessage(err));
+      return;
+    }
+    if (!result) return;
+    await writeJson(STORAGE_KEYS.isBar, isBar);
+    navigation.navigate('screensPro/ProHomeScreen');
+  };
+
+  return (
+    <AuthFormLayout greeting="Welcome Pro" title="Create Pro Account">
+      <View style={styles.kinds} accessibilityRole="radiogroup">
+        {KINDS.map((kind) => {
+          const chosen = kind.isBar === isBar;
+          return (
+            <Pressable
+              key={kind.label}
+              accessibilityRole="radio"
+              accessibilityLabel={kind.label}
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
+              style={[styles.kind, chosen && styles.kindChosen]}
+              onPress={() => setIsBar(kind.isBar)}
+            >
+              <Text style={[styles.kindText, chosen && styles.kindTextChosen]}>{kind.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <AuthField placeholder="Username" autoCapitalize="none" value={name} onChangeText={setName} />
+      <AuthField
+        placeholder="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={setEmail}
+      />
+      <AuthField
+        placeholder="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        value={password}
+        onChangeText={setPassword}
+      />
+      <AuthField
+        placeholder="Confirm Password"
+        secureTextEntry
+        autoCapitalize="none"
+        value={confirmation}
+        onChangeText={setConfirmation}
+      />
+
+      <AuthButton label="Join" onPress={handleSignup} />
+
+      <AuthLink label="> Login" to="screensPro/ProLoginScreen" />
+      <AuthLink label="> Back to the Homescreen" to="screens/WelcomeScreen" />
+    </AuthFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  kinds: { flexDirection: 'row', gap: 12, marginBottom: 16 },
+  kind: {
+    flex: 1,
+    paddingVertical: 12,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: colors.surface,
+    alignItems: 'center',
+  },
+  kindChosen: { backgroundColor: colors.surface },
+  kindText: { color: colors.surface, fontSize: 16, fontWeight: 'bold' },
+  kindTextChosen: { color: colors.black },
+});

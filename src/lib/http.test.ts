@@ -1,0 +1,131 @@
+import { format } from 'util';
+
+import { API, HttpResponse, http, mockServer } from '../../jest/msw';
+import {
+  api,
+  bearer,
+  bearerIfStored,
+  describeError,
+  failureBody,
+  isHttpError,
+  seg,
+} from '@/lib/http';
+import { setToken } from '@/lib/tokenStore';
+
+const TOKEN = 'tok-http-9d0e';
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (err) {
+    return err;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('bearer rules', () => {
+  it('sends the stored token, or the four letters null', async () => {
+    await expect(bearer()).resolves.toEqual({ Authorization: 'Bearer null' });
+    await setToken(TOKEN);
+    await expect(bearer()).resolves.toEqual({ Authorization: `Bearer ${TOKEN}` });
+  });
+
+  it('gives no header at all (do not send) when only-when-stored finds nothing', async () => {
+    await expect(bearerIfStored()).resolves.toBeNull();
+    await setToken('');
+    await expect(bearerIfStored()).resolves.toBeNull();
+    await setToken(TOKEN);
+    await expect(bearerIfStored()).resolves.toEqual({ Authorization: `Bearer ${TOKEN}` });
+  });
+});
+
+describe('the client', () => {
+  it('keeps an identifier as one path segment under the API base', async () => {
+    let path = '';
+    mockServer.use(
+      http.get(`${API}/bar-detail/:id`, ({ request }) => {
+        path = new URL(request.url).pathname;
+        return HttpResponse.json({ id: 1 });
+      }),
+    );
+    await api.get(`bar-detail/${seg('../user/delete')}`);
+    expect(path).toBe('/api/bar-detail/..%2Fuser%2Fdelete');
+    expect(seg(42)).toBe('42');
+  });
+
+  it('carries a JSON body on a DELETE like on a POST', async () => {
+    let received: { type: string | null; body: unknown } | undefined;
+    mockServer.use(
+      http.delete(`${API}/events-to-go`, async ({ request }) => {
+        received = { type: request.headers.get('content-type'), body: await request.json() };
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    await api.delete('events-to-go', { data: { event_id: 7 } });
+    expect(received).toEqual({
+      type: expect.stringContaining('application/json'),
+      body: { event_id: 7 },
+    });
+  });
+});
+
+describe('loading the client', () => {
+  it('fails the request whose library could not be fetched, and fetches it again for the next', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let fetched = 0;
+      jest.doMock('axios', () => {
+        fetched += 1;
+        if (fetched === 1) throw new Error('chunk gone');
+        return jest.requireActual('axios');
+      });
+      const { api: fresh } = await import('@/lib/http');
+      mockServer.use(http.get(`${API}/ping`, () => HttpResponse.json({ ok: true })));
+      await expect(fresh.get('ping')).rejects.toThrow('chunk gone');
+      await expect(fresh.get('ping')).resolves.toMatchObject({ status: 200, data: { ok: true } });
+      await expect(fresh.get('ping')).resolves.toMatchObject({ data: { ok: true } });
+      expect(fetched).toBe(2);
+    });
+  });
+});
+
+describe('failure shapes', () => {
+  it('an answer gives status and body; the log form drops the request and its token', async () => {
+    await setToken(TOKEN);
+    const body = { message: 'Invalid', errors: { email: ['taken'] } };
+    mockServer.use(http.post(`${API}/register`, () => HttpResponse.json(body, { status: 422 })));
+    const err = await failureOf(api.post('register', {}, { headers: await bearer() }));
+    expect(err).toMatchObject({ response: { status: 422, data: body } });
+    expect(describeError(err)).toEqual({
+      message: 'Request failed with status code 422',
+      status: 422,
+      data: body,
+    });
+    expect(failureBody(err)).toEqual(body);
+    expect(format(describeError(err))).not.toContain(TOKEN);
+  });
+
+  it('no answer gives only a message', async () => {
+    mockServer.use(http.get(`${API}/user`, () => HttpResponse.error()));
+    const err = await failureOf(api.get('user'));
+    expect(err).toMatchObject({ message: 'Network Error' });
+    expect((err as { response?: unknown }).response).toBeUndefined();
+    expect(describeError(err)).toEqual({ message: 'Network Error' });
+    expect(failureBody(err)).toBe('Network Error');
+  });
+
+  it.each([
+    [new TypeError('bad images'), 'bad images'],
+    ['plain text', 'plain text'],
+  ])('any other failure %p is reduced to its message', (err, text) => {
+    expect(isHttpError(err)).toBe(false);
+    expect(describeError(err)).toBe(text);
+    expect(failureBody(err)).toBe(text);
+  });
+
+  it('tells a request failure from look-alikes', async () => {
+    mockServer.use(http.get(`${API}/user`, () => HttpResponse.json({}, { status: 500 })));
+    expect(isHttpError(await failureOf(api.get('user')))).toBe(true);
+    for (const other of [null, undefined, { isAxiosError: 'yes' }, { response: { status: 500 } }])
+      expect(isHttpError(other)).toBe(false);
+  });
+});

@@ -1,0 +1,42 @@
+import type { AxiosResponse } from 'axios';
+
+import { api, bearer, describeError, seg } from '@/lib/http';
+import type { Id } from '@/services/records';
+
+export {
+  BARS_DATA_KEY,
+  fetchAndUpdateBarsData,
+  fetchBarsData,
+  type BarsDataCache,
+} from '@/services/barsApi';
+
+/** A bar a Trade account can pick for an event. */
+export interface BarListItem {
+  id: number;
+  title: string;
+}
+
+/** The owner's own bar; failures reach the caller unchanged. */
+export async function getUserBar<T = Record<string, unknown>>(): Promise<T> {
+  const res = await api.get<T>('user-bar', { headers: await bearer() });
+  return res.data;
+}
+
+export async function getBarList(): Promise<BarListItem[]> {
+  try {
+    const res = await api.get<BarListItem[]>('bars/list');
+    return res.data;
+  } catch (err) {
+    console.error('Failed to fetch bar list:', describeError(err));
+    throw err;
+  }
+}
+
+// JSON saves with a caller-given token; the bar editor sends its own multipart upload.
+export function createBar(body: unknown, token: string | null): Promise<AxiosResponse> {
+  return api.post('bars', body, { headers: { Authorization: `Bearer ${token}` } });
+}
+
+export function updateBar(id: Id, body: unknown, token: string | null): Promise<AxiosResponse> {
+  return api.put(`bars/${seg(id)}`, body, { headers: { Authorization: `Bearer ${token}` } });
+}

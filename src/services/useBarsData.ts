@@ -1,0 +1,82 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+
+import { fetchAndUpdateBarsData, readBarsDataCache, type BarsDataCache } from '@/services/barsApi';
+import { afterFirstScreen } from '@/lib/afterFirstScreen';
+import { describeError } from '@/lib/http';
+import type { Bar } from '@/services/records';
+
+export interface BarsDataValue {
+  barsData: Bar[];
+  uniqueAreas: (string | null)[];
+  uniqueSpirits: (string | null)[];
+  uniqueBudgets: (string | null)[];
+  setBarsData: Dispatch<SetStateAction<Bar[]>>;
+}
+
+const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
+
+/**
+ * A holder of the cached bars list. It reads "barsData" when created (fetching
+ * it when missing) and again whenever its screen gains focus; it does not
+ * watch the store.
+ */
+export function useBarsData(): BarsDataValue {
+  const [barsData, setBarsData] = useState<Bar[]>([]);
+  const [uniqueAreas, setUniqueAreas] = useState<(string | null)[]>([]);
+  const [uniqueSpirits, setUniqueSpirits] = useState<(string | null)[]>([]);
+  const [uniqueBudgets, setUniqueBudgets] = useState<(string | null)[]>([]);
+
+  const publishLists = useCallback((cache: Partial<BarsDataCache>) => {
+    setUniqueAreas(list(cache.uniqueAreas));
+    setUniqueSpirits(list(cache.uniqueSpirits));
+    setUniqueBudgets(list(cache.uniqueBudgets));
+  }, []);
+
+  const publishAll = useCallback(
+    (cache: Partial<BarsDataCache>) => {
+      setBarsData(list(cache.bars));
+      publishLists(cache);
+    },
+    [publishLists],
+  );
+
+  // Start step: the bars list itself comes from the focus step unless the
+  // cache had to be fetched first. A cache that does not parse or lacks its
+  // bars list counts as nothing stored.
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        void (async () => {
+          try {
+            const stored = await readBarsDataCache();
+            if (stored !== null) {
+              publishLists(stored);
+              return;
+            }
+            await fetchAndUpdateBarsData();
+            const fetched = await readBarsDataCache();
+            if (fetched !== null) publishAll(fetched);
+          } catch (err) {
+            console.error('Failed to load bars data:', describeError(err));
+          }
+        })();
+      }),
+    [publishAll, publishLists],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      (async () => {
+        try {
+          const stored = await readBarsDataCache();
+          if (stored !== null) publishAll(stored);
+        } catch {
+          // A failed read is reported by the start step.
+        }
+      })();
+    }, [publishAll]),
+  );
+
+  return { barsData, uniqueAreas, uniqueSpirits, uniqueBudgets, setBarsData };
+}

@@ -1,0 +1,67 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import {
+  fetchAndUpdateEventsData,
+  readEventsDataCache,
+  type EventsDataCache,
+} from '@/services/eventsApi';
+import { afterFirstScreen } from '@/lib/afterFirstScreen';
+import { describeError } from '@/lib/http';
+
+export interface EventsDataValue {
+  /** Always null while `loading` is true. */
+  eventsData: EventsDataCache | null;
+  loading: boolean;
+  error: unknown;
+}
+
+/**
+ * A holder of the cached events list. It reads "eventsData" when created
+ * (fetching it when missing) and again whenever its screen gains focus.
+ */
+export function useEventsData(): EventsDataValue {
+  const [eventsData, setEventsData] = useState<EventsDataCache | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<unknown>(null);
+
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        void (async () => {
+          try {
+            // A cache that does not parse or lacks a list counts as nothing stored.
+            const stored = await readEventsDataCache();
+            if (stored !== null) {
+              setEventsData(stored);
+              return;
+            }
+            await fetchAndUpdateEventsData();
+            const fetched = await readEventsDataCache();
+            if (fetched !== null) setEventsData(fetched);
+          } catch (err) {
+            console.error('Failed to load events data:', describeError(err));
+            setError(err);
+          } finally {
+            setLoading(false);
+          }
+        })();
+      }),
+    [],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      (async () => {
+        try {
+          const stored = await readEventsDataCache();
+          if (stored !== null) setEventsData(stored);
+        } catch {
+          // A failed read is reported by the start step.
+        }
+      })();
+    }, []),
+  );
+
+  return { eventsData: loading ? null : eventsData, loading, error };
+}
