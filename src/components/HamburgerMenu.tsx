@@ -1,5 +1,5 @@
 import { MenuPanel, MenuRow } from '@/components/MenuPanel';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import type { MainTab, RootRoute } from '@/lib/routes';
 
 export interface MenuEntry {
@@ -30,8 +30,8 @@ export default function HamburgerMenu({ visible, onClose }: HamburgerMenuProps) 
 
   const handleNavigation = (entry: MenuEntry) => {
     onClose();
-    if (entry.main === 'true') navigation.navigate('main', { screen: entry.screen as MainTab });
-    else navigation.navigate(entry.screen as RootRoute);
+    if (entry.main === 'true') openScreen(navigation, 'main', { screen: entry.screen as MainTab });
+    else openScreen(navigation, entry.screen as RootRoute);
   };
 
   return (

@@ -7,7 +7,7 @@ import { colors } from '@/theme';
 import { deleteUserAccount, logout } from '@/services/AuthService';
 import { toAppError } from '@/lib/errors';
 import { logError } from '@/lib/log';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { resetTo, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { clearAll } from '@/lib/tokenStore';
 
@@ -23,7 +23,7 @@ export default function DeleteProfileScreen() {
       await clearAll();
       // The store is empty, so no logout request is sent.
       await logout();
-      navigation.navigate('screens/WelcomeScreen');
+      resetTo(navigation, 'screens/WelcomeScreen');
     } catch (err) {
       logError('Error deleting account:', toAppError(err).message);
       showAlert('Error', 'There was a problem deleting your account. Please try again later.');

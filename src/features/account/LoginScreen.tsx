@@ -6,7 +6,7 @@ import { login } from '@/services/AuthService';
 import { describeError, isHttpError } from '@/lib/http';
 import { getPushToken, storePushToken } from '@/services/PushNotificationService';
 import type { LoginResult } from '@/services/records';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { STORAGE_KEYS } from '@/lib/storage';
 
@@ -52,12 +52,12 @@ export default function LoginScreen() {
       if (user?.role === 'pro') {
         // Always "true" or "false", whatever the answer holds.
         await AsyncStorage.setItem(STORAGE_KEYS.isBar, JSON.stringify(Boolean(user.isBar)));
-        navigation.navigate('screensPro/ProHomeScreen');
+        openScreen(navigation, 'screensPro/ProHomeScreen');
         return;
       }
       const pushToken = getPushToken();
       if (pushToken) await storePushToken(pushToken);
-      navigation.navigate('main');
+      openScreen(navigation, 'main');
     } catch (err) {
       console.error('Error during login:', describeError(err));
       showAlert(FAILED, 'An error occurred. Please try again later.');

@@ -24,7 +24,7 @@ import {
   type Question,
   type UserResponse,
 } from '@/features/account/QuestionAnswerService';
-import { useRouteNavigation, type RouteNavigation } from '@/lib/routeNavigation';
+import { openScreen, useRouteNavigation, type RouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { bySize } from '@/lib/tablet';
 import { colors } from '@/theme';
@@ -209,7 +209,7 @@ export default function QuestionairePage({
             accessibilityRole="button"
             accessibilityLabel={`Page ${k}`}
             hitSlop={8}
-            onPress={() => navigation.navigate(`screens/QuestionaireScreen${k}`, { fromSignup })}
+            onPress={() => openScreen(navigation, `screens/QuestionaireScreen${k}`, { fromSignup })}
           >
             <View style={[styles.dot, k === page && styles.dotCurrent]} />
           </Pressable>
@@ -241,7 +241,7 @@ export default function QuestionairePage({
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Skip the form"
-            onPress={() => navigation.navigate('screens/HomeScreen')}
+            onPress={() => openScreen(navigation, 'screens/HomeScreen')}
           >
             <Text style={styles.link}>Skip the form</Text>
           </Pressable>
@@ -249,7 +249,7 @@ export default function QuestionairePage({
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Back to Settings"
-            onPress={() => navigation.navigate('screens/SettingsScreen')}
+            onPress={() => openScreen(navigation, 'screens/SettingsScreen')}
           >
             <Text style={styles.link}>{'> Back to Settings'}</Text>
           </Pressable>

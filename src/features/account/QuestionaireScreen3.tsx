@@ -1,3 +1,4 @@
+import { openScreen } from '@/lib/routeNavigation';
 import QuestionairePage from '@/features/account/QuestionairePage';
 
 const HEADER = require('../../../assets/images/login/header-8.jpg');
@@ -11,8 +12,8 @@ export default function QuestionaireScreen3() {
       buttonText="Submit"
       preload={() => true}
       onSaved={(navigation, fromSignup) => {
-        if (fromSignup) navigation.navigate('screens/AlertSettingsScreen', { fromSignup });
-        else navigation.navigate('screens/HomeScreen');
+        if (fromSignup) openScreen(navigation, 'screens/AlertSettingsScreen', { fromSignup });
+        else openScreen(navigation, 'screens/HomeScreen');
       }}
     />
   );

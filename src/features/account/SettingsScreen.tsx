@@ -7,7 +7,7 @@ import { handleRestrictedToLoggedIn, logout } from '@/services/AuthService';
 import { toAppError } from '@/lib/errors';
 import { logError } from '@/lib/log';
 import { LoginRequiredModal } from '@/components/LoginRequiredModal';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { resetTo, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { getToken } from '@/lib/tokenStore';
 
@@ -43,7 +43,7 @@ export default function SettingsScreen() {
     try {
       await logout();
       // The welcome screen opens at once; the alert shows over it.
-      navigation.navigate('screens/WelcomeScreen');
+      resetTo(navigation, 'screens/WelcomeScreen');
       showAlert('Logged out', 'You have been logged out successfully');
     } catch (err) {
       logError('Error during logout:', toAppError(err).message);

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { usePageTitle } from '@/lib/usePageTitle';
 import { bySize } from '@/lib/tablet';
 import { colors } from '@/theme';
@@ -22,7 +22,7 @@ export default function WelcomeScreen() {
         <Pressable
           accessibilityRole="button"
           style={styles.proButton}
-          onPress={() => navigation.navigate('screensPro/ProLoginScreen')}
+          onPress={() => openScreen(navigation, 'screensPro/ProLoginScreen')}
         >
           <Text style={styles.proText}>Pro</Text>
         </Pressable>
@@ -37,14 +37,14 @@ export default function WelcomeScreen() {
             <Pressable
               accessibilityRole="button"
               style={[styles.button, styles.half]}
-              onPress={() => navigation.navigate('screens/SignupScreen')}
+              onPress={() => openScreen(navigation, 'screens/SignupScreen')}
             >
               <Text style={styles.buttonText}>Sign Up</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               style={[styles.button, styles.half]}
-              onPress={() => navigation.navigate('screens/LoginScreen')}
+              onPress={() => openScreen(navigation, 'screens/LoginScreen')}
             >
               <Text style={styles.buttonText}>Login</Text>
             </Pressable>
@@ -52,7 +52,7 @@ export default function WelcomeScreen() {
           <Pressable
             accessibilityRole="button"
             style={[styles.button, styles.wide]}
-            onPress={() => navigation.navigate('screens/HomeScreen')}
+            onPress={() => openScreen(navigation, 'screens/HomeScreen')}
           >
             <Text style={styles.buttonText}>Guest (Limited Access)</Text>
           </Pressable>

@@ -8,7 +8,7 @@ import { colors, sizes } from '@/theme';
 import { api, bearer } from '@/lib/http';
 import { logError } from '@/lib/log';
 import { Notifications } from '@/platform/push';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
 
 /** The user's alert switches, as the backend keeps them; sent in this order. */
@@ -92,7 +92,7 @@ export default function AlertSettingsScreen() {
 
   const handleModalClose = () => {
     setModalVisible(false);
-    navigation.navigate('screens/HomeScreen');
+    openScreen(navigation, 'screens/HomeScreen');
   };
 
   return (

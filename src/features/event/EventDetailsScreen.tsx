@@ -245,7 +245,7 @@ export default function EventDetailsScreen() {
   const header = (
     <CommonHeader
       title="Event Details"
-      onLogoPress={() => navigation.navigate('screens/HomeScreen')}
+      onLogoPress={() => navigation.popTo('screens/HomeScreen')}
     />
   );
 

@@ -68,7 +68,7 @@ export default function EventsToGoScreen() {
   const header = (
     <CommonHeader
       title="Events to Go"
-      onLogoPress={() => navigation.navigate('screens/HomeScreen')}
+      onLogoPress={() => navigation.popTo('screens/HomeScreen')}
     />
   );
 

@@ -12,7 +12,7 @@ import {
 import CommonHeader from '@/components/CommonHeader';
 import { handleRestrictedToLoggedIn } from '@/services/AuthService';
 import { LoginRequiredModal } from '@/components/LoginRequiredModal';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
 import { GUIDE_SCREENS, type GuideScreen, type MainTab, type RootRoute } from '@/lib/routes';
 import { colors } from '@/theme';
@@ -68,7 +68,7 @@ export default function MyGuideScreen() {
 
   const navigateToScreen = (screen: GuideTile['screen']) => {
     if (screen === SETTINGS) {
-      navigation.navigate(screen);
+      openScreen(navigation, screen);
       return;
     }
     handleRestrictedToLoggedIn(setLoginModalVisible, navigation, () => {

@@ -48,7 +48,7 @@ export default function MyReviewsScreen() {
     <View style={styles.screen}>
       <CommonHeader
         title="My Reviews"
-        onLogoPress={() => navigation.navigate('screens/HomeScreen')}
+        onLogoPress={() => navigation.popTo('screens/HomeScreen')}
       />
       <FlatList
         testID="my-reviews-list"

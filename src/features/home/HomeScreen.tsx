@@ -15,7 +15,7 @@ import CommonHeader from '@/components/CommonHeader';
 import { BAR_CATEGORIES } from '@/constants';
 import { loadTextFonts } from '@/components/fonts';
 import { usePageTitle } from '@/lib/usePageTitle';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
 import { colors, fonts } from '@/theme';
 
@@ -103,7 +103,7 @@ export default function HomeScreen() {
   }, []);
 
   const handlePress = (tab: Tab, category: string | null) => {
-    navigation.navigate('main', { screen: `screens/${tab}`, params: { category } });
+    openScreen(navigation, 'main', { screen: `screens/${tab}`, params: { category } });
   };
 
   if (!ready) return null;

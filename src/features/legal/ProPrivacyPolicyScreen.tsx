@@ -18,7 +18,7 @@ export default function ProPrivacyPolicyScreen() {
       header={
         <ProCommonHeader
           title="Privacy Policy"
-          onLogoPress={() => navigation.navigate('screensPro/ProHomeScreen')}
+          onLogoPress={() => navigation.popTo('screensPro/ProHomeScreen')}
         />
       }
       footer={<CommonFooter />}

@@ -7,7 +7,7 @@ import { PRIVACY_POLICY_LINK } from '@/features/legal/legalTexts';
 import ProCommonHeader from '@/features/pro/ProCommonHeader';
 import { PRO_TERMS_OF_USE } from '@/features/legal/proLegalTexts';
 import { colors } from '@/theme';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 
 /** The bar owners' terms; "Privacy Policy" in section 5 opens the Pro privacy policy. */
 export default function ProTermsAndConditionsOfUse() {
@@ -19,7 +19,7 @@ export default function ProTermsAndConditionsOfUse() {
       header={
         <ProCommonHeader
           title="Pro Settings"
-          onLogoPress={() => navigation.navigate('screensPro/ProHomeScreen')}
+          onLogoPress={() => navigation.popTo('screensPro/ProHomeScreen')}
         />
       }
       footer={<CommonFooter />}
@@ -28,7 +28,7 @@ export default function ProTermsAndConditionsOfUse() {
         document={PRO_TERMS_OF_USE}
         onLinkPress={(link) => {
           if (link === PRIVACY_POLICY_LINK)
-            navigation.navigate('screensPro/ProPrivacyPolicyScreen');
+            openScreen(navigation, 'screensPro/ProPrivacyPolicyScreen');
         }}
       />
     </LegalFrame>

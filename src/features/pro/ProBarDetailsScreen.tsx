@@ -169,7 +169,7 @@ export default function ProBarDetailsScreen() {
         logSaveFailure(err);
         return;
       }
-      navigation.navigate('screensPro/ProHomeScreen');
+      navigation.popTo('screensPro/ProHomeScreen');
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -237,7 +237,7 @@ export default function ProBarDetailsScreen() {
 
   return (
     <View style={styles.screen}>
-      <ProCommonHeader onLogoPress={() => navigation.navigate('screensPro/ProHomeScreen')} />
+      <ProCommonHeader onLogoPress={() => navigation.popTo('screensPro/ProHomeScreen')} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <SectionTitle>General</SectionTitle>
         <FieldLabel required>Name</FieldLabel>

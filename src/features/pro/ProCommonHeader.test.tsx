@@ -8,7 +8,12 @@ import { logout } from '@/services/AuthService';
 import { showAlert } from '@/lib/showAlert';
 
 beforeAll(loadIconFonts);
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockNavigation = {
+  navigate: jest.fn(),
+  reset: jest.fn(),
+  goBack: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock('expo-router', () => ({ useNavigation: () => mockNavigation }));
 jest.mock('@/services/AuthService', () => ({ logout: jest.fn(async () => {}) }));
 jest.mock('@/lib/showAlert', () => ({ showAlert: jest.fn() }));
@@ -67,17 +72,20 @@ describe('ProHamburgerMenu', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith(route);
   });
 
-  it('logs out, then closes and opens the Pro login', async () => {
+  it('logs out, then closes and leaves only the Pro login in the stack', async () => {
     const calls: string[] = [];
     jest.mocked(logout).mockImplementation(async () => {
       calls.push('logout');
     });
     const onClose = jest.fn(() => calls.push('close'));
-    mockNavigation.navigate.mockImplementation(() => calls.push('navigate'));
+    mockNavigation.reset.mockImplementation(() => calls.push('reset'));
     render(<ProHamburgerMenu visible onClose={onClose} />);
     fireEvent.press(screen.getByText('Logout'));
-    await waitFor(() => expect(calls).toEqual(['logout', 'close', 'navigate']));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('screensPro/ProLoginScreen');
+    await waitFor(() => expect(calls).toEqual(['logout', 'close', 'reset']));
+    expect(mockNavigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'screensPro/ProLoginScreen', params: {} }],
+    });
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -86,7 +94,7 @@ describe('ProHamburgerMenu', () => {
     [
       'navigation fails',
       () =>
-        mockNavigation.navigate.mockImplementationOnce(() => {
+        mockNavigation.reset.mockImplementationOnce(() => {
           throw new Error('no route');
         }),
     ],

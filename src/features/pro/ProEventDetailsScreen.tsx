@@ -201,7 +201,7 @@ export default function ProEventDetailsScreen() {
         logSaveFailure(err);
         return;
       }
-      navigation.navigate('screensPro/ProHomeScreen');
+      navigation.popTo('screensPro/ProHomeScreen');
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -210,7 +210,7 @@ export default function ProEventDetailsScreen() {
 
   const handleDeleteEvent = async () => {
     if (eventId === undefined) {
-      navigation.navigate('screensPro/ProHomeScreen');
+      navigation.popTo('screensPro/ProHomeScreen');
       return;
     }
     try {
@@ -219,7 +219,7 @@ export default function ProEventDetailsScreen() {
       logSaveFailure(err);
       return;
     }
-    navigation.navigate('screensPro/ProHomeScreen');
+    navigation.popTo('screensPro/ProHomeScreen');
   };
 
   const showDeleteConfirmation = () =>
@@ -240,7 +240,7 @@ export default function ProEventDetailsScreen() {
 
   return (
     <View style={styles.screen}>
-      <ProCommonHeader onLogoPress={() => navigation.navigate('screensPro/ProHomeScreen')} />
+      <ProCommonHeader onLogoPress={() => navigation.popTo('screensPro/ProHomeScreen')} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <EditorButton label="Delete Event" tone="danger" onPress={showDeleteConfirmation} />
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HamburgerMenuProps } from '@/components/HamburgerMenu';
 import { MenuPanel, MenuRow } from '@/components/MenuPanel';
 import { logout } from '@/services/AuthService';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { openScreen, resetTo, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import type { RootRoute } from '@/lib/routes';
 
@@ -26,14 +26,14 @@ export default function ProHamburgerMenu({ visible, onClose }: ProHamburgerMenuP
 
   const handleNavigation = (entry: ProMenuEntry) => {
     onClose();
-    navigation.navigate(entry.screen);
+    openScreen(navigation, entry.screen);
   };
 
   const handleLogout = async () => {
     try {
       await logout();
       onClose();
-      navigation.navigate('screensPro/ProLoginScreen');
+      resetTo(navigation, 'screensPro/ProLoginScreen');
     } catch {
       showAlert('Logout failed', 'An error occurred while logging out');
     }

@@ -78,7 +78,7 @@ export default function ProHomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <ProCommonHeader onLogoPress={() => navigation.navigate('screensPro/ProHomeScreen')} />
+      <ProCommonHeader onLogoPress={() => navigation.popTo('screensPro/ProHomeScreen')} />
       <ScrollView contentContainerStyle={styles.content}>
         <ImageBackground source={HEADER} style={[styles.picture, { height: height / 4 }]}>
           <Text style={styles.pictureText}>Welcome, Pro!</Text>

@@ -4,7 +4,7 @@ import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/Au
 import { login } from '@/services/AuthService';
 import { toAppError } from '@/lib/errors';
 import { logError } from '@/lib/log';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { STORAGE_KEYS, writeJson } from '@/lib/storage';
 
@@ -26,11 +26,11 @@ export default function ProLoginScreen() {
       }
       if (result.user?.role === 'pro') {
         await writeJson(STORAGE_KEYS.isBar, Boolean(result.user.isBar));
-        navigation.navigate('screensPro/ProHomeScreen');
+        openScreen(navigation, 'screensPro/ProHomeScreen');
         return;
       }
       // A guide account (or one of no known role) goes to the guide; no push token here.
-      navigation.navigate('main');
+      openScreen(navigation, 'main');
     } catch (err) {
       if (toAppError(err).status === 401) {
         showAlert(FAILED, 'Invalid email or password');

@@ -14,7 +14,7 @@ export default function ProProfileScreen() {
       header={
         <ProCommonHeader
           title="Pro Profile"
-          onLogoPress={() => navigation.navigate('screensPro/ProHomeScreen')}
+          onLogoPress={() => navigation.popTo('screensPro/ProHomeScreen')}
         />
       }
       heading="Pro Profile"

@@ -1,7 +1,7 @@
 import ProCommonHeader from '@/features/pro/ProCommonHeader';
 import SettingsMenu, { type SettingsEntry } from '@/components/SettingsMenu';
 import { logout } from '@/services/AuthService';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { resetTo, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 
 /** The owner's settings menu: every entry opens directly, logout leads to the Pro login. */
@@ -12,7 +12,7 @@ export default function ProSettingsScreen() {
   const handleLogout = async () => {
     await logout();
     showAlert('Logged out', 'You have been logged out successfully');
-    navigation.navigate('screensPro/ProLoginScreen');
+    resetTo(navigation, 'screensPro/ProLoginScreen');
   };
 
   const entries: SettingsEntry[] = [
@@ -34,7 +34,7 @@ export default function ProSettingsScreen() {
   return (
     <SettingsMenu
       header={
-        <ProCommonHeader onLogoPress={() => navigation.navigate('screensPro/ProHomeScreen')} />
+        <ProCommonHeader onLogoPress={() => navigation.popTo('screensPro/ProHomeScreen')} />
       }
       entries={entries}
       veilOpacity={0.3}

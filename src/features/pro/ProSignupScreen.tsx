@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/AuthFormParts';
 import { colors } from '@/theme';
 import { signup } from '@/services/AuthService';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { signupErrorMessage } from '@/features/account/signupErrors';
 import { STORAGE_KEYS, writeJson } from '@/lib/storage';
@@ -42,7 +42,7 @@ export default function ProSignupScreen() {
     }
     if (!result) return;
     await writeJson(STORAGE_KEYS.isBar, isBar);
-    navigation.navigate('screensPro/ProHomeScreen');
+    openScreen(navigation, 'screensPro/ProHomeScreen');
   };
 
   return (

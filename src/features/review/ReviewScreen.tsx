@@ -21,7 +21,7 @@ import { logError } from '@/lib/log';
 import { pickImages } from '@/platform/pickImages';
 import type { BarReview } from '@/services/records';
 import { reviewParts, storedReviewImages, type ReviewImage } from '@/features/review/reviewForm';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { postMultipart } from '@/platform/upload';
 import { toAppError } from '@/lib/errors';
@@ -108,7 +108,7 @@ export default function MyReviewScreen() {
             text: 'OK',
             onPress: () => {
               setModalVisible(false);
-              navigation.navigate('screens/BarDetailsScreen', { barId });
+              openScreen(navigation, 'screens/BarDetailsScreen', { barId });
             },
           },
         ],
