@@ -76,10 +76,11 @@ const routes = {
 };
 
 type Nav = { routes: { name: string; state?: Nav }[] };
+let view: ReturnType<typeof renderRouter>;
 
 /** The root stack's route names, bottom first. */
 function stack(): string[] {
-  let state = screen.getRouterState() as Nav | undefined;
+  let state = view.getRouterState() as Nav | undefined;
   while (state && state.routes.length === 1 && state.routes[0].name === '__root') {
     state = state.routes[0].state;
   }
@@ -121,14 +122,14 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Opens `first`, then each of `then` on top of it. */
 async function start(first: string, then: string[], shown: string) {
-  renderRouter(routes, { initialUrl: first });
+  view = renderRouter(routes, { initialUrl: first });
   for (const path of then) act(() => router.push(path));
   await screen.findAllByText(shown);
 }
 
 describe('roads back to a screen already in the stack', () => {
   it('the event page logo goes back to the home grid, and a tile opens one "main"', async () => {
-    renderRouter(routes, { initialUrl: '/screens/HomeScreen' });
+    view = renderRouter(routes, { initialUrl: '/screens/HomeScreen' });
     fireEvent.press(await screen.findByText('All events'));
     fireEvent.press(await screen.findByText('Open event 7'));
     expect(await screen.findByText('Negroni night')).toBeTruthy();
