@@ -46,6 +46,15 @@ function useDeclaredRoutes(): string[] {
   }, [sitemap]);
 }
 
+// A bar page is one bar: another barId (a tapped notification, a link) opens a
+// page of its own instead of reusing the one on top.
+const BAR_PAGE = 'screens/BarDetailsScreen';
+function routeIdentity(name: string) {
+  if (name !== BAR_PAGE) return undefined;
+  return ({ params }: { params?: Record<string, unknown> }) =>
+    params?.barId === undefined ? undefined : String(params.barId);
+}
+
 /** Notification taps and bar links received while the app runs open their page on top. */
 function useRunningListeners(): void {
   const navigateOnTop = useNavigateOnTop();
@@ -94,6 +103,7 @@ export default function RootLayout() {
                         key={name}
                         name={name}
                         options={{ headerShown: name === '+not-found' }}
+                        getId={routeIdentity(name)}
                       />
                     ))}
                   </Stack>

@@ -66,3 +66,38 @@ export class BadAnswerError extends Error {
     this.name = 'BadAnswerError';
   }
 }
+
+/** The answer's body when it is a JSON object; anything else (an HTML page, a text, a list) fails. */
+export function expectRecord(value: unknown, what: string): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BadAnswerError(what);
+  }
+  return value as Record<string, unknown>;
+}
+
+/** Whether the failure is the client's own time limit running out. */
+export function isTimeout(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  const name = (error as { name?: unknown } | null)?.name;
+  return code === 'ECONNABORTED' || code === 'ETIMEDOUT' || name === 'TimeoutError';
+}
+
+/**
+ * What to tell the user about a failed request, in plain words: no answer in
+ * time, no answer at all, an answer that is not what was asked for, or the
+ * backend's own reason for a refusal.
+ */
+export function failureText(error: unknown, fallback: string): string {
+  if (isTimeout(error)) return 'The server took too long to answer. Please try again.';
+  if (error instanceof BadAnswerError) {
+    return 'The server sent an unexpected answer. Nothing was saved; please try again.';
+  }
+  const e = toAppError(error);
+  if (e.status === undefined && isHttpError(error)) {
+    return 'The server cannot be reached. Please check your connection and try again.';
+  }
+  const fields = Object.values(e.fieldErrors).flat();
+  if (fields.length > 0) return fields.join('\n');
+  if (e.status !== undefined && messageOf(e.body)) return messageOf(e.body) as string;
+  return fallback;
+}

@@ -8,8 +8,10 @@ import {
   describeError,
   failureBody,
   isHttpError,
+  REQUEST_TIMEOUT_MS,
   seg,
 } from '@/lib/http';
+import { BadAnswerError, expectRecord, failureText } from '@/lib/errors';
 import { setToken } from '@/lib/tokenStore';
 
 const TOKEN = 'tok-http-9d0e';
@@ -127,5 +129,61 @@ describe('failure shapes', () => {
     expect(isHttpError(await failureOf(api.get('user')))).toBe(true);
     for (const other of [null, undefined, { isAxiosError: 'yes' }, { response: { status: 500 } }])
       expect(isHttpError(other)).toBe(false);
+  });
+});
+
+describe('time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a backend that accepts and never answers fails the request once the limit is up', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    mockServer.use(http.get(`${API}/bars`, () => new Promise<Response>(() => {})));
+    let settled: unknown = 'pending';
+    const request = api.get('bars').then(
+      () => 'answered',
+      (err: unknown) => err,
+    );
+    void request.then((v) => (settled = v));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 500);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1000);
+    const err = await request;
+    expect(isHttpError(err)).toBe(true);
+    expect(failureText(err, 'fallback')).toBe(
+      'The server took too long to answer. Please try again.',
+    );
+  });
+});
+
+describe('what the user is told', () => {
+  it.each([
+    ['no answer at all', () => HttpResponse.error(), 'The server cannot be reached'],
+    [
+      'a refusal with field messages',
+      () => HttpResponse.json({ errors: { title: ['Title is taken'] } }, { status: 422 }),
+      'Title is taken',
+    ],
+    [
+      'a refusal with a reason',
+      () => HttpResponse.json({ message: 'A bar already exists' }, { status: 409 }),
+      'A bar already exists',
+    ],
+    ['a refusal without a reason', () => new HttpResponse('x', { status: 500 }), 'fallback'],
+  ])('%s', async (_case, answer, text) => {
+    mockServer.use(http.post(`${API}/bars`, answer));
+    const err = await failureOf(api.post('bars', {}));
+    expect(failureText(err, 'fallback')).toContain(text);
+  });
+
+  it.each([['<html>login</html>'], [[1, 2]], [null], ['']])(
+    'a 2xx body %p that is not a record is a failure',
+    (body) => {
+      expect(() => expectRecord(body, 'the save')).toThrow(BadAnswerError);
+      expect(failureText(new BadAnswerError('the save'), 'fallback')).toMatch(/Nothing was saved/);
+    },
+  );
+
+  it('a record passes through', () => {
+    expect(expectRecord({ id: 3 }, 'the save')).toEqual({ id: 3 });
   });
 });

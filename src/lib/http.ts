@@ -9,7 +9,7 @@ let client: Promise<AxiosInstance> | null = null;
 
 function loadClient(): Promise<AxiosInstance> {
   client ??= import('axios').then(
-    ({ create }) => create({ baseURL: API_BASE }),
+    ({ create }) => create({ baseURL: API_BASE, timeout: REQUEST_TIMEOUT_MS }),
     (err: unknown) => {
       // A library that could not be fetched is tried again with the next request.
       client = null;
@@ -19,7 +19,16 @@ function loadClient(): Promise<AxiosInstance> {
   return client;
 }
 
-/** The one HTTP client for the backend: JSON bodies, no retries, no time limit. */
+/**
+ * How long any request may take before it fails: a backend that accepts the
+ * connection and never answers must not leave a screen waiting for good.
+ */
+export const REQUEST_TIMEOUT_MS = 15000;
+
+/** Uploads carry photos and get longer. */
+export const UPLOAD_TIMEOUT_MS = 60000;
+
+/** The one HTTP client for the backend: JSON bodies, no retries, a time limit on each request. */
 export const api = {
   get: <T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> =>
     loadClient().then((c) => c.get<T>(url, config)),
@@ -93,5 +102,5 @@ export function failureBody(error: unknown): unknown {
   return String(error);
 }
 
-/** The only request with a time limit: the event page's own detail look-up. */
+/** The event page's own detail look-up gives up sooner than the other requests. */
 export const EVENT_DETAIL_TIMEOUT_MS = 5000;

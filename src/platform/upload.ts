@@ -14,7 +14,7 @@
 import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
-import { api } from '@/lib/http';
+import { api, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/lib/http';
 
 export interface FileRef {
   uri: string;
@@ -34,7 +34,12 @@ export const jpegPart = (name: string, uri: string, fileName: string): Multipart
 });
 
 async function readBlob(file: FileRef): Promise<Blob> {
-  const res = await fetch(file.uri);
+  // A stored photo is read from the backend: it gets the same time limit as a request.
+  const signal =
+    typeof AbortSignal !== 'undefined' && typeof AbortSignal.timeout === 'function'
+      ? AbortSignal.timeout(REQUEST_TIMEOUT_MS)
+      : undefined;
+  const res = await fetch(file.uri, { signal });
   if (!res.ok) throw new Error(`Could not read ${file.name} (status ${res.status})`);
   const blob = await res.blob();
   // The part is labelled as the caller says, whatever the address answered.
@@ -64,5 +69,6 @@ export async function postMultipart<T = unknown>(
   const form = await buildMultipart(parts);
   return api.post<T>(path, form, {
     headers: { ...headers, 'Content-Type': 'multipart/form-data' },
+    timeout: UPLOAD_TIMEOUT_MS,
   });
 }
