@@ -126,31 +126,43 @@ describe('MyReviewScreen', () => {
     ]);
   });
 
-  it('starts empty without a review, sends zeros, and keeps the form when the upload fails', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    mockServer.use(
-      http.get(`${API}/bars/7/review`, () =>
-        HttpResponse.json({ message: 'No review' }, { status: 404 }),
-      ),
-    );
-    jest.mocked(postMultipart).mockRejectedValueOnce(new Error('Network Error'));
-    renderForm();
-    await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith('Error fetching review:', expect.anything()),
-    );
-    fireEvent.changeText(screen.getByLabelText('Comment'), 'Second try');
-    fireEvent.press(screen.getByLabelText('Submit'));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Error', 'There was an error submitting your review.'),
-    );
-    expect(summary(sent())).toEqual([
-      ['drinks', '0'],
-      ['service', '0'],
-      ['atmosphere', '0'],
-      ['comment', 'Second try'],
-    ]);
-    expect(screen.getByDisplayValue('Second try')).toBeTruthy();
-    expect(screen.queryByText('Your review has been submitted')).toBeNull();
-  });
+  it.each([
+    ['fails', () => jest.mocked(postMultipart).mockRejectedValueOnce(new Error('Network Error'))],
+    [
+      "answers 200 with a page instead of the backend's answer",
+      () =>
+        jest
+          .mocked(postMultipart)
+          .mockResolvedValueOnce({ status: 200, data: '<html>Sign in</html>' } as never),
+    ],
+  ])(
+    'starts empty without a review, sends zeros, and keeps the form when the upload %s',
+    async (_case, arrange) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      mockServer.use(
+        http.get(`${API}/bars/7/review`, () =>
+          HttpResponse.json({ message: 'No review' }, { status: 404 }),
+        ),
+      );
+      arrange();
+      renderForm();
+      await waitFor(() =>
+        expect(console.error).toHaveBeenCalledWith('Error fetching review:', expect.anything()),
+      );
+      fireEvent.changeText(screen.getByLabelText('Comment'), 'Second try');
+      fireEvent.press(screen.getByLabelText('Submit'));
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Error', 'There was an error submitting your review.'),
+      );
+      expect(summary(sent())).toEqual([
+        ['drinks', '0'],
+        ['service', '0'],
+        ['atmosphere', '0'],
+        ['comment', 'Second try'],
+      ]);
+      expect(screen.getByDisplayValue('Second try')).toBeTruthy();
+      expect(screen.queryByText('Your review has been submitted')).toBeNull();
+    },
+  );
 });

@@ -24,7 +24,7 @@ import { reviewParts, storedReviewImages, type ReviewImage } from '@/features/re
 import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { postMultipart } from '@/platform/upload';
-import { toAppError } from '@/lib/errors';
+import { expectRecord, toAppError } from '@/lib/errors';
 
 const COVER = require('../../../assets/images/login/cover-1.jpg');
 const EMPTY_MODAL: ModalContent = { title: '', content: '', actions: [] };
@@ -99,7 +99,9 @@ export default function MyReviewScreen() {
   const handleSubmit = async () => {
     try {
       const parts = reviewParts({ drinks, service, atmosphere, comment, images });
-      await postMultipart(`bars/${seg(barId)}/reviews`, parts, await bearer());
+      const res = await postMultipart(`bars/${seg(barId)}/reviews`, parts, await bearer());
+      // A page in place of the backend's answer (a portal, a proxy) stored nothing.
+      expectRecord(res.data, 'the review');
       setModal({
         title: 'Success',
         content: 'Your review has been submitted',
