@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CommonFooter from '@/components/CommonFooter';
@@ -10,6 +9,7 @@ import {
   EditorButton,
   EditorInput,
   FieldLabel,
+  LoadState,
   PhotoPreview,
   RemovablePhoto,
   SavingOverlay,
@@ -17,34 +17,11 @@ import {
 } from '@/features/pro/ProEditorParts';
 import { BAR_CATEGORIES } from '@/constants';
 import { useIsBar } from '@/features/pro/proHooks';
+import { useBarEditor } from '@/features/pro/useBarEditor';
 import { colors } from '@/theme';
-import {
-  barTextParts,
-  type BarTextField,
-  type CategoryGroup,
-  categoryEntryParts,
-  type CategorySelection,
-  type CityArea,
-  emptyTexts,
-  emptyWeek,
-  missingBarFields,
-  photosFromImages,
-  requiredMessage,
-  selectionFromEntries,
-  textsFromBar,
-  timeText,
-  type Week,
-  weekFromHours,
-} from '@/features/pro/barForm';
-import { getUserBar } from '@/services/BarService';
-import { api, bearer, seg } from '@/lib/http';
-import { logError } from '@/lib/log';
-import { compressImage, pickPhotoUris } from '@/features/pro/proMedia';
-import { logSaveFailure } from '@/features/pro/proSave';
-import { DAY_KEYS, type DayKey, type Id } from '@/services/records';
+import { timeText, type Week } from '@/features/pro/barForm';
+import { DAY_KEYS, type DayKey } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
-import { showAlert } from '@/lib/showAlert';
-import { jpegPart, type MultipartPart, postMultipart, textPart } from '@/platform/upload';
 
 const SPIRITS = ['Any', 'Agave', 'Brandy', 'Gin', 'Pisco', 'Rum', 'Sake', 'Vodka', 'Whiskey'];
 const BUDGETS = [
@@ -54,127 +31,29 @@ const BUDGETS = [
 ];
 const TYPES = Object.values(BAR_CATEGORIES).map((c) => ({ label: c, value: c }));
 
-type Slot = 'image1' | 'image2' | 'additionalImages';
-
 export default function ProBarDetailsScreen() {
   const navigation = useRouteNavigation();
   const isBar = useIsBar();
-  const [texts, setTexts] = useState(emptyTexts);
-  const [barId, setBarId] = useState<Id | null>(null);
-  const [week, setWeek] = useState<Week>(emptyWeek);
-  const [image1, setImage1] = useState<string | null>(null);
-  const [image2, setImage2] = useState<string | null>(null);
-  const [additional, setAdditional] = useState<string[]>([]);
-  const [cityAreas, setCityAreas] = useState<CityArea[]>([]);
-  const [groups, setGroups] = useState<CategoryGroup[]>([]);
-  const [selection, setSelection] = useState<CategorySelection>({});
-  const [saving, setSaving] = useState(false);
-  // A second press within one frame still sees saving off; the ref closes that gap.
-  const savingRef = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    // Three loads side by side; each fills its share whenever it answers.
-    (async () => {
-      try {
-        const res = await api.get<CityArea[]>('city-areas');
-        if (live) setCityAreas(Array.isArray(res.data) ? res.data : []);
-      } catch (err) {
-        logError('Error fetching city areas:', err);
-      }
-    })();
-    (async () => {
-      try {
-        const res = await api.get<CategoryGroup[]>('category-groups');
-        if (live) setGroups(Array.isArray(res.data) ? res.data : []);
-      } catch (err) {
-        logError('Error fetching category groups:', err);
-      }
-    })();
-    (async () => {
-      try {
-        const bar = await getUserBar();
-        if (!live || !bar || typeof bar !== 'object') return;
-        if (bar.id !== undefined && bar.id !== null) setBarId(bar.id as Id);
-        setTexts(textsFromBar(bar));
-        setWeek(weekFromHours(bar.hours));
-        const photos = photosFromImages(bar.images);
-        setImage1(photos.image1);
-        setImage2(photos.image2);
-        setAdditional(photos.additional);
-        if (Array.isArray(bar.category_entries))
-          setSelection(selectionFromEntries(bar.category_entries));
-      } catch (err) {
-        logError('Error fetching bar data pro details:', err);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const setText = (field: BarTextField) => (value: string) =>
-    setTexts((t) => ({ ...t, [field]: value }));
-
-  const handleCategoryChange = (groupId: Id, entryId: unknown) =>
-    setSelection((s) => ({
-      ...s,
-      [String(groupId)]: {
-        category_entry_id: entryId === '' || entryId == null ? '' : String(entryId),
-        category_group_id: groupId,
-      },
-    }));
-
-  const handlePickImage = async (slot: Slot) => {
-    try {
-      const uris = await pickPhotoUris(slot === 'additionalImages');
-      if (uris.length === 0) return;
-      if (slot === 'image1') setImage1(uris[0]);
-      else if (slot === 'image2') setImage2(uris[0]);
-      else setAdditional((list) => [...list, ...uris]);
-    } catch (err) {
-      logError('Error picking image:', err);
-    }
-  };
-
-  const handleSubmit = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const missing = missingBarFields(texts, isBar, image1, image2);
-      if (missing.length > 0) {
-        showAlert('Validation Error', requiredMessage(missing));
-        return;
-      }
-      const parts: MultipartPart[] = barTextParts(texts, week).map(([n, v]) => textPart(n, v));
-      const photos = [image1 as string, image2 as string, ...additional];
-      try {
-        // One after the other: each full-size photo is decoded in memory.
-        for (let i = 0; i < photos.length; i++) {
-          const name = i < 2 ? 'image.jpg' : `additional_image_${i - 2}.jpg`;
-          parts.push(jpegPart('images[]', await compressImage(photos[i]), name));
-        }
-      } catch (err) {
-        logError('Error preparing photos:', err);
-        showAlert('Error', 'A photo could not be prepared for the upload. Please choose it again.');
-        return;
-      }
-      for (const [name, value] of categoryEntryParts(selection)) parts.push(textPart(name, value));
-      parts.push(textPart('isTrade', isBar ? 'false' : 'true'));
-      try {
-        const path = barId !== null ? `bars/${seg(barId)}/update` : 'bars';
-        await postMultipart(path, parts, await bearer());
-      } catch (err) {
-        logSaveFailure(err);
-        return;
-      }
-      navigation.popTo('screensPro/ProHomeScreen');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+  const editor = useBarEditor({
+    isBar,
+    onSaved: () => navigation.popTo('screensPro/ProHomeScreen'),
+  });
+  const {
+    texts,
+    setText,
+    week,
+    setWeek,
+    image1,
+    image2,
+    additional,
+    cityAreas,
+    groups,
+    selection,
+    saving,
+  } = editor;
+  const handlePickImage = editor.pickImage;
+  const handleCategoryChange = editor.chooseEntry;
+  const handleSubmit = editor.save;
 
   const renderDayBlock = (day: DayKey, days: Week, change: (w: Week) => void) => {
     const entry = days[day];
@@ -231,13 +110,31 @@ export default function ProBarDetailsScreen() {
       key={`${index}-${uri}`}
       uri={uri}
       label={`Additional image ${index + 1}`}
-      onRemove={() => setAdditional((list) => list.filter((_, i) => i !== index))}
+      onRemove={() => editor.removeAdditional(index)}
     />
   );
 
+  const header = (
+    <ProCommonHeader onLogoPress={() => navigation.popTo('screensPro/ProHomeScreen')} />
+  );
+
+  if (editor.load !== 'ready') {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <LoadState
+          failed={editor.load === 'failed'}
+          message={editor.loadMessage}
+          onRetry={editor.retry}
+        />
+        <CommonFooter />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen}>
-      <ProCommonHeader onLogoPress={() => navigation.popTo('screensPro/ProHomeScreen')} />
+      {header}
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <SectionTitle>General</SectionTitle>
         <FieldLabel required>Name</FieldLabel>

@@ -127,11 +127,40 @@ export function SavingOverlay() {
   );
 }
 
+/** A spinner while something loads; once it has failed, what went wrong and "Try again". */
+export function LoadState({
+  failed,
+  message,
+  onRetry,
+}: {
+  failed: boolean;
+  message: string;
+  onRetry: () => void;
+}) {
+  if (!failed) {
+    return (
+      <View style={styles.loadState}>
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.loadState}>
+      <Text accessibilityRole="alert" style={styles.loadMessage}>
+        {message}
+      </Text>
+      <EditorButton label="Try again" onPress={onRetry} />
+    </View>
+  );
+}
+
 export function EditorSection({ children }: { children: ReactNode }) {
   return <View style={styles.block}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
+  loadState: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  loadMessage: { color: colors.white, fontSize: 16, textAlign: 'center' },
   section: {
     color: colors.white,
     fontSize: 20,
