@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import CommonFooter from '@/components/CommonFooter';
-import { CustomModal, type ModalContent } from '@/components/CustomModal';
+import { CustomModal } from '@/components/CustomModal';
 import DateTimeField from '@/components/DateTimeField';
 import { GlobalPicker } from '@/components/GlobalPicker';
 import ProCommonHeader from '@/features/pro/ProCommonHeader';
@@ -16,33 +15,11 @@ import {
   SavingOverlay,
   SectionTitle,
 } from '@/features/pro/ProEditorParts';
-import { BASE_URL } from '@/constants';
+import { showDatetime } from '@/features/pro/eventForm';
 import { useIsBar } from '@/features/pro/proHooks';
+import { useEventEditor } from '@/features/pro/useEventEditor';
 import { colors } from '@/theme';
-import { getUserInfo } from '@/services/AuthService';
-import { photosFromImages } from '@/features/pro/barForm';
-import { type BarListItem, getBarList } from '@/services/BarService';
-import {
-  emptyEventTexts,
-  type EventTexts,
-  eventTextParts,
-  missingEventFields,
-  readDatetime,
-  showDatetime,
-  textsFromEvent,
-} from '@/features/pro/eventForm';
-import { getEventById, getEventCategories } from '@/services/EventService';
-import { api, bearer, seg } from '@/lib/http';
-import { logError } from '@/lib/log';
-import { compressImage, pickPhotoUris } from '@/features/pro/proMedia';
-import { logSaveFailure } from '@/features/pro/proSave';
-import type { EventCategory, Id, UserInfo } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
-import { showAlert } from '@/lib/showAlert';
-import { jpegPart, type MultipartPart, postMultipart, textPart } from '@/platform/upload';
-
-type Slot = 'image1' | 'image2' | 'additionalImages';
-const NO_MODAL: ModalContent = { title: '', content: '', actions: [] };
 
 // A route parameter is text; an empty or list value names no event.
 const eventIdOf = (raw: unknown): string | undefined =>
@@ -51,198 +28,39 @@ const eventIdOf = (raw: unknown): string | undefined =>
 export default function ProEventDetailsScreen() {
   const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ eventId?: string }>();
-  const eventId = eventIdOf(params.eventId);
   const isBar = useIsBar();
-
-  const [barId, setBarId] = useState<Id | ''>('');
-  const [categoryId, setCategoryId] = useState<Id | ''>('');
-  const [texts, setTexts] = useState<EventTexts>(emptyEventTexts);
-  const [start, setStart] = useState(() => new Date());
-  const [end, setEnd] = useState(() => new Date());
-  const [image1, setImage1] = useState<string | null>(null);
-  const [image2, setImage2] = useState<string | null>(null);
-  const [additional, setAdditional] = useState<string[]>([]);
-  const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
-  const [bars, setBars] = useState<BarListItem[]>([]);
-  const [categories, setCategories] = useState<EventCategory[]>([]);
-  const [modal, setModal] = useState<ModalContent>(NO_MODAL);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      try {
-        const list = await getEventCategories();
-        if (live) setCategories(Array.isArray(list) ? list : []);
-      } catch (err) {
-        logError('Error fetching categories:', err);
-      }
-    })();
-    (async () => {
-      try {
-        const user = await getUserInfo();
-        if (live) setUserInfo(user);
-      } catch (err) {
-        logError('Error fetching user info:', err);
-      }
-    })();
-    if (eventId !== undefined) {
-      (async () => {
-        try {
-          const event = (await getEventById(eventId)) as unknown as Record<string, unknown>;
-          if (!live || !event || typeof event !== 'object') return;
-          setBarId((event.barId as Id) ?? '');
-          setCategoryId((event.categoryId as Id) ?? '');
-          setTexts(textsFromEvent(event));
-          setStart((s) => readDatetime(event.startDatetime, s));
-          setEnd((e) => readDatetime(event.endDatetime, e));
-          const photos = photosFromImages(event.images, (path) => `${BASE_URL}${path}`);
-          setImage1(photos.image1);
-          setImage2(photos.image2);
-          setAdditional(photos.additional);
-        } catch (err) {
-          logError('Error fetching event details:', err);
-        }
-      })();
-    }
-    return () => {
-      live = false;
-    };
-  }, [eventId]);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      try {
-        const list = await getBarList();
-        if (live) setBars(Array.isArray(list) ? list : []);
-      } catch (err) {
-        logError('Error fetching bar list:', err);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const setText = (field: keyof EventTexts) => (value: string) =>
-    setTexts((t) => ({ ...t, [field]: value }));
-
-  const handlePickImage = async (slot: Slot) => {
-    try {
-      const uris = await pickPhotoUris(slot === 'additionalImages');
-      if (uris.length === 0) return;
-      if (slot === 'image1') setImage1(uris[0]);
-      else if (slot === 'image2') setImage2(uris[0]);
-      else setAdditional((list) => [...list, ...uris]);
-    } catch (err) {
-      logError('Error picking image:', err);
-    }
-  };
-
-  const openModal = (content: ModalContent) => {
-    setModal(content);
-    setModalVisible(true);
-  };
-
-  const handleSubmit = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const sendBarId = isBar ? (userInfo?.barId ?? '') : barId;
-      const missing = missingEventFields({
-        barId: sendBarId,
-        categoryId,
-        title: texts.title,
-        description: texts.description,
-        image1,
-        image2,
-      });
-      if (missing.length > 0) {
-        openModal({
-          title: 'These fields are required:',
-          content: missing.join('\n'),
-          actions: [],
-        });
-        return;
-      }
-      const parts: MultipartPart[] = eventTextParts(
-        sendBarId as Id,
-        categoryId as Id,
-        texts,
-        start,
-        end,
-      ).map(([n, v]) => textPart(n, v));
-      const photos: [string, string, string][] = [
-        ['image1', image1 as string, 'image.jpg'],
-        ['image2', image2 as string, 'image.jpg'],
-        ...additional.map((uri, i): [string, string, string] => [
-          'additional_images[]',
-          uri,
-          `additional_image_${i}.jpg`,
-        ]),
-      ];
-      try {
-        for (const [part, uri, fileName] of photos) {
-          parts.push(jpegPart(part, await compressImage(uri), fileName));
-        }
-      } catch (err) {
-        logError('Error preparing photos:', err);
-        showAlert('Error', 'A photo could not be prepared for the upload. Please choose it again.');
-        return;
-      }
-      try {
-        const path = eventId !== undefined ? `events/${seg(eventId)}/update` : 'events';
-        await postMultipart(path, parts, await bearer());
-      } catch (err) {
-        logSaveFailure(err);
-        return;
-      }
-      navigation.popTo('screensPro/ProHomeScreen');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
-
-  const handleDeleteEvent = async () => {
-    if (eventId === undefined) {
-      navigation.popTo('screensPro/ProHomeScreen');
-      return;
-    }
-    try {
-      await api.post(`events/${seg(eventId)}/delete`, {}, { headers: await bearer() });
-    } catch (err) {
-      logSaveFailure(err);
-      return;
-    }
-    navigation.popTo('screensPro/ProHomeScreen');
-  };
-
-  const showDeleteConfirmation = () =>
-    openModal({
-      title: 'Confirm Deletion',
-      content: 'Are you certain you want to delete this event?',
-      actions: [
-        { text: 'Cancel', style: 'cancel', onPress: () => setModalVisible(false) },
-        {
-          text: 'Confirm',
-          onPress: () => {
-            setModalVisible(false);
-            void handleDeleteEvent();
-          },
-        },
-      ],
-    });
+  const editor = useEventEditor({
+    eventId: eventIdOf(params.eventId),
+    isBar,
+    onDone: () => navigation.popTo('screensPro/ProHomeScreen'),
+  });
+  const {
+    barId,
+    setBarId,
+    categoryId,
+    setCategoryId,
+    texts,
+    setText,
+    start,
+    setStart,
+    end,
+    setEnd,
+    image1,
+    image2,
+    additional,
+    bars,
+    categories,
+    modal,
+    modalVisible,
+    setModalVisible,
+    saving,
+  } = editor;
 
   return (
     <View style={styles.screen}>
       <ProCommonHeader onLogoPress={() => navigation.popTo('screensPro/ProHomeScreen')} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <EditorButton label="Delete Event" tone="danger" onPress={showDeleteConfirmation} />
+        <EditorButton label="Delete Event" tone="danger" onPress={editor.confirmDelete} />
 
         {!isBar && (
           <GlobalPicker
@@ -293,21 +111,21 @@ export default function ProEventDetailsScreen() {
         />
 
         <FieldLabel required>Images</FieldLabel>
-        <EditorButton label="Choose Image 1" onPress={() => handlePickImage('image1')} />
+        <EditorButton label="Choose Image 1" onPress={() => editor.pickImage('image1')} />
         {image1 && <PhotoPreview uri={image1} label="Image 1" />}
-        <EditorButton label="Choose Image 2" onPress={() => handlePickImage('image2')} />
+        <EditorButton label="Choose Image 2" onPress={() => editor.pickImage('image2')} />
         {image2 && <PhotoPreview uri={image2} label="Image 2" />}
         <SectionTitle>Additional Images:</SectionTitle>
         <EditorButton
           label="Choose Additional Images"
-          onPress={() => handlePickImage('additionalImages')}
+          onPress={() => editor.pickImage('additionalImages')}
         />
         {additional.map((uri, index) => (
           <RemovablePhoto
             key={`${index}-${uri}`}
             uri={uri}
             label={`Additional image ${index + 1}`}
-            onRemove={() => setAdditional((list) => list.filter((_, i) => i !== index))}
+            onRemove={() => editor.removeAdditional(index)}
           />
         ))}
 
@@ -351,7 +169,7 @@ export default function ProEventDetailsScreen() {
           onChangeText={setText('bookingURL')}
         />
 
-        <EditorButton label="Save Event" busy={saving} onPress={handleSubmit} />
+        <EditorButton label="Save Event" busy={saving} onPress={editor.save} />
       </ScrollView>
       <CommonFooter />
       <CustomModal

@@ -33,9 +33,7 @@ export default function ProSettingsScreen() {
 
   return (
     <SettingsMenu
-      header={
-        <ProCommonHeader onLogoPress={() => navigation.popTo('screensPro/ProHomeScreen')} />
-      }
+      header={<ProCommonHeader onLogoPress={() => navigation.popTo('screensPro/ProHomeScreen')} />}
       entries={entries}
       veilOpacity={0.3}
     />

@@ -44,6 +44,10 @@ export const isStoredPhoto = (uri: string): boolean => uri.startsWith(`${BASE_UR
  * read from its address when the form is sent: re-encoding it would lower its
  * quality at every save and enlarge a small one. A newly picked photo is resized.
  */
-export async function photoPart(name: string, uri: string, fileName: string): Promise<MultipartPart> {
+export async function photoPart(
+  name: string,
+  uri: string,
+  fileName: string,
+): Promise<MultipartPart> {
   return jpegPart(name, isStoredPhoto(uri) ? uri : await compressImage(uri), fileName);
 }
