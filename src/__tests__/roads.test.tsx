@@ -21,6 +21,7 @@ import ProEventDetailsScreen from '@/app/screensPro/ProEventDetailsScreen';
 import ProSettingsScreen from '@/app/screensPro/ProSettingsScreen';
 import HomeScreen from '@/features/home/HomeScreen';
 import { BarsDataProvider } from '@/services/BarsDataContext';
+import { routeIdentity } from '@/lib/routes';
 import { setToken } from '@/lib/tokenStore';
 
 // Each road ends on a screen that is already in the stack: the stack must go
@@ -194,5 +195,28 @@ describe('roads back to a screen already in the stack', () => {
     await start(first, then, shown);
     for (const label of presses) fireEvent.press(await screen.findByText(label));
     await waitFor(() => expect(stack()).toEqual(ends));
+  });
+});
+
+describe('a bar page per bar', () => {
+  it('another barId opens its own page over the open one, and back returns to it', async () => {
+    const BAR_PAGE = 'screens/BarDetailsScreen';
+    view = renderRouter(
+      {
+        _layout: () => (
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={BAR_PAGE} getId={routeIdentity(BAR_PAGE)} />
+          </Stack>
+        ),
+        [BAR_PAGE]: BarPage,
+      },
+      { initialUrl: '/screens/BarDetailsScreen?barId=99' },
+    );
+    expect(await screen.findByText('Bar page 99')).toBeTruthy();
+    act(() => router.navigate('/screens/BarDetailsScreen?barId=98'));
+    expect(await screen.findByText('Bar page 98')).toBeTruthy();
+    expect(stack()).toEqual([BAR_PAGE, BAR_PAGE]);
+    act(() => router.back());
+    expect(await screen.findByText('Bar page 99')).toBeTruthy();
   });
 });

@@ -18,7 +18,7 @@ import {
   useStartupRoute,
 } from '@/services/useStartupRoute';
 import { usePushNotifications } from '@/services/PushNotificationService';
-import { ROOT_ROUTES } from '@/lib/routes';
+import { ROOT_ROUTES, routeIdentity } from '@/lib/routes';
 
 // The on-screen warning and error notices are switched off for the whole app;
 // the console still gets everything.
@@ -44,15 +44,6 @@ function useDeclaredRoutes(): string[] {
     const present = new Set((sitemap?.children ?? []).map((child) => routeName(child.contextKey)));
     return ROOT_ROUTES.filter((name) => present.has(name));
   }, [sitemap]);
-}
-
-// A bar page is one bar: another barId (a tapped notification, a link) opens a
-// page of its own instead of reusing the one on top.
-const BAR_PAGE = 'screens/BarDetailsScreen';
-function routeIdentity(name: string) {
-  if (name !== BAR_PAGE) return undefined;
-  return ({ params }: { params?: Record<string, unknown> }) =>
-    params?.barId === undefined ? undefined : String(params.barId);
 }
 
 /** Notification taps and bar links received while the app runs open their page on top. */

@@ -94,3 +94,15 @@ export const isRouteName = (name: string): name is RouteName =>
   (ROOT_ROUTES as readonly string[]).includes(name) ||
   (MAIN_TABS as readonly string[]).includes(name) ||
   (GUIDE_SCREENS as readonly string[]).includes(name);
+
+/**
+ * What tells two entries of a route apart, for the routes where it matters: a
+ * bar page is one bar, so another barId (a tapped notification, a link) opens
+ * a page of its own instead of reusing the one on top.
+ */
+export function routeIdentity(
+  name: string,
+): ((route: { params?: Record<string, unknown> }) => string | undefined) | undefined {
+  if (name !== 'screens/BarDetailsScreen') return undefined;
+  return ({ params }) => (params?.barId === undefined ? undefined : String(params.barId));
+}

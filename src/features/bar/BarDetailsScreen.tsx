@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -16,47 +16,29 @@ import EventsSlider from '@/features/bar/EventsSlider';
 import PhotoCarousel from '@/features/bar/PhotoCarousel';
 import CommonFooter from '@/components/CommonFooter';
 import CommonHeader from '@/components/CommonHeader';
-import { CustomModal, type ModalContent } from '@/components/CustomModal';
+import { CustomModal } from '@/components/CustomModal';
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@/components/icons';
 import { ImageViewer } from '@/components/ImageViewer';
 import StarRating from '@/components/StarRating';
-import { useEventsDataContext } from '@/services/EventsDataContext';
-import { useBarsData } from '@/services/useBarsData';
 import { colors, fonts } from '@/theme';
-import {
-  addWantToVisitBar,
-  favoriteBar,
-  getFavoriteBars,
-  getWantToVisitBars,
-  handleRestrictedToLoggedIn,
-  removeWantToVisitBar,
-  unfavoriteBar,
-} from '@/services/AuthService';
 import {
   barAwards,
   barChips,
   barImages,
   contactLinks,
   hoursText,
-  resolveBar,
-  sameId,
   shareMessageFor,
-  upcomingEvents,
 } from '@/features/bar/barPage';
-import { api, seg } from '@/lib/http';
-import { logError } from '@/lib/log';
+import { useBarDetail } from '@/features/bar/useBarDetail';
 import { LoginRequiredModal } from '@/components/LoginRequiredModal';
 import { openLink } from '@/platform/openLink';
-import type { Bar, Event, Id } from '@/services/records';
+import type { Bar, Id } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { shareMessage } from '@/platform/share';
-import { getToken } from '@/lib/tokenStore';
 import { openWalkingDirections } from '@/platform/walkingDirections';
 
 const SIGNATURE_ART = require('../../../assets/images/bandeau-1.jpg');
 const TIPS_ART = require('../../../assets/images/bandeau-2.jpg');
-
-const EMPTY_MODAL: ModalContent = { title: '', content: '', actions: [] };
 
 /** A route value as one id ("12"); a repeated query parameter keeps its first value. */
 const routeId = (v: string | string[] | undefined): Id =>
@@ -67,73 +49,23 @@ export default function BarDetailsScreen() {
   const barId = routeId(params.barId);
   const navigation = useRouteNavigation();
   const { width } = useWindowDimensions();
-  const { barsData } = useBarsData();
-  const { eventsData } = useEventsDataContext();
-
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [detail, setDetail] = useState<Bar | null>(null);
-  const [detailEvents, setDetailEvents] = useState<Event[]>([]);
-  const requested = useRef(false);
-  const [isFavorite, setIsFavorite] = useState(false);
-  const [wantToVisit, setWantToVisit] = useState(false);
-  const [modal, setModal] = useState<ModalContent>(EMPTY_MODAL);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [loginVisible, setLoginVisible] = useState(false);
+  const page = useBarDetail(barId);
+  const {
+    bar,
+    loading,
+    error,
+    upcoming,
+    isFavorite,
+    wantToVisit,
+    modal,
+    modalVisible,
+    setModalVisible,
+    loginVisible,
+    setLoginVisible,
+  } = page;
   const [viewerVisible, setViewerVisible] = useState(false);
   const [viewerIndex, setViewerIndex] = useState(0);
-
-  const bar = resolveBar(barsData, barId, detail);
   const goHome = useCallback(() => navigation.popTo('screens/HomeScreen'), [navigation]);
-
-  const fetchBarDetails = async () => {
-    setError(null);
-    setLoading(true);
-    try {
-      const res = await api.get<Bar>(`bar-detail/${seg(barId)}`);
-      const record = res.data;
-      if (!record || typeof record !== 'object' || Array.isArray(record)) {
-        throw new Error('Unexpected answer for the bar detail');
-      }
-      setDetail(record);
-      setDetailEvents(Array.isArray(record.events) ? record.events : []);
-    } catch (err) {
-      logError('Error fetching bar details:', err);
-      setError('Could not fetch bar details');
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  // Once per page: the bars list arrives from storage only after the first drawing.
-  useEffect(() => {
-    if (!bar && !loading && !error && !requested.current) {
-      requested.current = true;
-      void fetchBarDetails();
-    }
-  });
-
-  // A guest has no lists to ask about: the backend would only refuse.
-  useEffect(() => {
-    void getToken().then((token) => {
-      if (!token) return;
-      getFavoriteBars()
-        .then((bars) => setIsFavorite(bars.some((b) => sameId(b?.id, barId))))
-        .catch((err) => logError('Error fetching favorite status:', err));
-      getWantToVisitBars()
-        .then((bars) => setWantToVisit(bars.some((b) => sameId(b?.id, barId))))
-        .catch((err) => logError('Error fetching want to visit status:', err));
-    });
-  }, [barId]);
-
-  const sourceEvents =
-    detailEvents.length > 0 ? detailEvents : (eventsData?.events ?? (null as Event[] | null));
-  const upcoming = useMemo(() => upcomingEvents(sourceEvents, barId), [sourceEvents, barId]);
-
-  const showMessage = (title: string, content: string) => {
-    setModal({ title, content, actions: [] });
-    setModalVisible(true);
-  };
 
   const handleShare = () => void shareMessage(shareMessageFor(barId), 'Error sharing:');
 
@@ -143,37 +75,12 @@ export default function BarDetailsScreen() {
     title: string,
   ) => void openWalkingDirections({ latitude, longitude, title }, 'Error opening map:');
 
-  const handleToggleFavorite = () =>
-    handleRestrictedToLoggedIn(setLoginVisible, navigation, async () => {
-      const wasFavorite = isFavorite;
-      try {
-        if (wasFavorite) await unfavoriteBar(barId);
-        else await favoriteBar(barId);
-        if (!wasFavorite) showMessage('Favourite', 'This bar has been added to your favourites');
-        setIsFavorite(!wasFavorite);
-      } catch (err) {
-        logError('Error toggling favorite:', err);
-      }
-    });
-
-  const handleToggleWantToVisit = () =>
-    handleRestrictedToLoggedIn(setLoginVisible, navigation, async () => {
-      const wasMarked = wantToVisit;
-      try {
-        if (wasMarked) await removeWantToVisitBar(barId);
-        else await addWantToVisitBar(barId);
-        if (!wasMarked)
-          showMessage('I Want to Visit', 'You have marked this bar as one you want to visit.');
-        setWantToVisit(!wasMarked);
-      } catch (err) {
-        logError('Error toggling want to visit:', err);
-      }
-    });
-
-  const handleDressCode = () => showMessage('DressCode', bar?.dresscodeDescription ?? '');
+  const handleToggleFavorite = page.toggleFavorite;
+  const handleToggleWantToVisit = page.toggleWantToVisit;
+  const handleDressCode = () => page.showMessage('DressCode', bar?.dresscodeDescription ?? '');
 
   const handleOpenNotes = () =>
-    handleRestrictedToLoggedIn(setLoginVisible, navigation, () => {
+    page.whenSignedIn(() => {
       if (bar) navigation.navigate('screens/ReviewScreen', { barId: bar.id, barTitle: bar.title });
     });
 
@@ -202,7 +109,7 @@ export default function BarDetailsScreen() {
             accessibilityRole="button"
             accessibilityLabel="Try again"
             style={styles.button}
-            onPress={() => void fetchBarDetails()}
+            onPress={() => void page.retry()}
           >
             <Text style={styles.buttonText}>Try again</Text>
           </Pressable>
