@@ -12,7 +12,7 @@ import CoverBackground from '@/components/CoverBackground';
 import { colors, sizes } from '@/theme';
 import { changePassword, getUserInfo, updateUserInfo } from '@/services/AuthService';
 import { reformatCachedDistances } from '@/services/DistanceUtils';
-import { toAppError } from '@/lib/errors';
+import { failureText, toAppError } from '@/lib/errors';
 import { logError } from '@/lib/log';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
@@ -104,6 +104,8 @@ export default function ProfileEditor({
       navigation.goBack();
     } catch (err) {
       logError('Error saving profile', toAppError(err).message);
+      // What was typed stays in the form for another try.
+      showAlert('Error', failureText(err, 'Your profile could not be saved. Please try again.'));
     } finally {
       if (guardSave) {
         savingRef.current = false;

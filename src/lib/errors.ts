@@ -96,8 +96,9 @@ export function failureText(error: unknown, fallback: string): string {
   if (e.status === undefined && isHttpError(error)) {
     return 'The server cannot be reached. Please check your connection and try again.';
   }
+  // A refusal (4xx) gives the backend's reason; a fault of its own (5xx) is not the user's to read.
+  if (e.status === undefined || e.status < 400 || e.status >= 500) return fallback;
   const fields = Object.values(e.fieldErrors).flat();
   if (fields.length > 0) return fields.join('\n');
-  if (e.status !== undefined && messageOf(e.body)) return messageOf(e.body) as string;
-  return fallback;
+  return messageOf(e.body) ?? fallback;
 }

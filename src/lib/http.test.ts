@@ -168,7 +168,12 @@ describe('what the user is told', () => {
       () => HttpResponse.json({ message: 'A bar already exists' }, { status: 409 }),
       'A bar already exists',
     ],
-    ['a refusal without a reason', () => new HttpResponse('x', { status: 500 }), 'fallback'],
+    ['a refusal without a reason', () => new HttpResponse('x', { status: 403 }), 'fallback'],
+    [
+      'a fault of the backend',
+      () => HttpResponse.json({ message: 'SQLITE_BUSY' }, { status: 500 }),
+      'fallback',
+    ],
   ])('%s', async (_case, answer, text) => {
     mockServer.use(http.post(`${API}/bars`, answer));
     const err = await failureOf(api.post('bars', {}));

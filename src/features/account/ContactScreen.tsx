@@ -9,10 +9,11 @@ import {
 } from '@/components/AccountCard';
 import CommonHeader from '@/components/CommonHeader';
 import CoverBackground from '@/components/CoverBackground';
-import { toAppError } from '@/lib/errors';
+import { failureText, toAppError } from '@/lib/errors';
 import { api, bearer } from '@/lib/http';
 import { logError } from '@/lib/log';
 import { useRouteNavigation } from '@/lib/routeNavigation';
+import { showAlert } from '@/lib/showAlert';
 
 /** The body of the contact request: five texts, sent as typed, always all five. */
 export interface ContactMessage {
@@ -50,6 +51,8 @@ export default function ContactScreen() {
       setModalVisible(true);
     } catch (err) {
       logError('Error submitting contact form:', toAppError(err).message);
+      // The message stays in the form for another try.
+      showAlert('Error', failureText(err, 'Your message could not be sent. Please try again.'));
     } finally {
       busyRef.current = false;
       setBusy(false);

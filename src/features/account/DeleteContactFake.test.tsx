@@ -154,7 +154,8 @@ describe('ContactScreen', () => {
     expect(await screen.findByText('Home grid')).toBeTruthy();
   });
 
-  it('sends the texts as typed, line breaks kept; a failure is only logged and keeps them', async () => {
+  it('sends the texts as typed, line breaks kept; a failure is said and keeps them', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await setToken('tok');
     backend({ contactStatus: 500 });
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -184,6 +185,10 @@ describe('ContactScreen', () => {
         message: 'line one\nline two',
       },
     });
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'Your message could not be sent. Please try again.',
+    );
     expect(screen.queryByText('Success! Your message has been sent.')).toBeNull();
     expect(screen.getByLabelText('Firstname').props.value).toBe(' Ada ');
     expect(screen.getByRole('button', { name: 'Submit' })).not.toBeDisabled();

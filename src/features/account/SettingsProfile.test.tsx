@@ -185,8 +185,15 @@ describe('ProfileScreen', () => {
     expect(screen.getByLabelText('Username').props.value).toBe('');
   });
 
-  it('a failed save is only logged and the screen stays', async () => {
-    mockServer.use(http.put(`${API}/user`, () => HttpResponse.json({}, { status: 422 })));
+  it('a refused save is said, and the screen stays with what was typed', async () => {
+    mockServer.use(
+      http.put(`${API}/user`, () =>
+        HttpResponse.json(
+          { errors: { email: ['The email has already been taken.'] } },
+          { status: 422 },
+        ),
+      ),
+    );
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
@@ -194,7 +201,7 @@ describe('ProfileScreen', () => {
       expect(error).toHaveBeenCalledWith('Error saving profile', expect.any(String)),
     );
     expect(screen.getByRole('button', { name: 'Save Profile' })).toBeTruthy();
-    expect(alerts).toEqual([]);
+    expect(alerts).toEqual([['Error', 'The email has already been taken.']]);
   });
 
   async function fillPasswords(existing: string, next: string, confirm: string) {

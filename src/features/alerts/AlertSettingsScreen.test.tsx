@@ -7,7 +7,7 @@ import {
   waitFor,
 } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 
 import { API, HttpResponse, http, mockServer } from '../../../jest/msw';
 import AlertActivateScreen from '@/app/screens/AlertActivateScreen';
@@ -141,7 +141,8 @@ describe('AlertSettingsScreen', () => {
     expect(saved).toEqual([]);
   });
 
-  it('a failed load leaves every switch off; a failed save shows nothing', async () => {
+  it('a failed load leaves every switch off; a failed save is said and keeps them', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await open('fail', { failSave: true });
     await waitFor(() =>
@@ -151,6 +152,10 @@ describe('AlertSettingsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() =>
       expect(error).toHaveBeenCalledWith('Error saving alert settings:', expect.anything()),
+    );
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'Your alert settings could not be saved. Please try again.',
     );
     expect(screen.queryByText(DONE)).toBeNull();
   });

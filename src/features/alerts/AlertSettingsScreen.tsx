@@ -6,7 +6,9 @@ import CommonHeader from '@/components/CommonHeader';
 import CoverBackground from '@/components/CoverBackground';
 import { colors, sizes } from '@/theme';
 import { api, bearer } from '@/lib/http';
+import { failureText } from '@/lib/errors';
 import { logError } from '@/lib/log';
+import { showAlert } from '@/lib/showAlert';
 import { Notifications } from '@/platform/push';
 import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
@@ -87,6 +89,11 @@ export default function AlertSettingsScreen() {
       setModalVisible(true);
     } catch (err) {
       logError('Error saving alert settings:', err);
+      // The switches keep their positions for another try.
+      showAlert(
+        'Error',
+        failureText(err, 'Your alert settings could not be saved. Please try again.'),
+      );
     }
   };
 

@@ -164,7 +164,7 @@ describe('useBarEditor', () => {
     );
     const { result } = open();
     await waitFor(() => expect(result.current.load).toBe('failed'));
-    expect(result.current.loadMessage).toBe(`${LOAD_FAILED} Server error`);
+    expect(result.current.loadMessage).toBe(`${LOAD_FAILED} Please try again.`);
 
     fail = false;
     act(() => result.current.retry());
