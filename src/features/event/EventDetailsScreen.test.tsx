@@ -181,6 +181,24 @@ describe('EventDetailsScreen', () => {
     expect(errors.mock.calls.map((c) => c[0])).toContain('Error fetching event details:');
   });
 
+  it.each([
+    ['answers', () => HttpResponse.json(event(12)), 'Event 12'],
+    ['fails too', () => HttpResponse.json({ message: 'Down' }, { status: 503 }), 'Sorry!'],
+  ])(
+    'without events data (nothing stored, the list request fails) the look-up %s and the spinner ends',
+    async (_case, detail, shown) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await AsyncStorage.removeItem('eventsData');
+      backend({ detail });
+      mockServer.use(
+        http.get(`${API}/events`, () => HttpResponse.json({ message: 'Down' }, { status: 503 })),
+      );
+      renderPage('12');
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByTestId('event-loading')).toBeNull();
+    },
+  );
+
   it('shares the event link with the id as the page received it', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });

@@ -142,16 +142,19 @@ export default function EventDetailsScreen() {
 
   const checkEventData = useCallback(() => {
     const run = ++lookUp.current;
-    if (loading || !eventsData) {
+    if (loading) {
       setLookingUp(true);
       return;
     }
-    if (!Array.isArray(eventsData.events)) {
+    // Events data without a list: nothing to find. No events data at all (the
+    // reader failed): the page asks the backend for this one event instead of
+    // waiting for data that will not come.
+    if (eventsData && !Array.isArray(eventsData.events)) {
       setEvent(null);
       setLookingUp(false);
       return;
     }
-    const cached = eventsData.events.find((e) => sameId(e.id, eventId));
+    const cached = eventsData?.events.find((e) => sameId(e.id, eventId));
     if (cached) {
       setEvent(cached);
       setLookingUp(false);
@@ -249,7 +252,7 @@ export default function EventDetailsScreen() {
     />
   );
 
-  if (lookingUp || !eventsData) {
+  if (lookingUp) {
     return (
       <View style={styles.screen}>
         {header}
