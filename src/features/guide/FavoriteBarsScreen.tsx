@@ -25,10 +25,10 @@ export default function FavoriteBarsScreen() {
   const [loading, setLoading] = useState(true);
   const locating = useRef(false);
 
-  // The stack's holder publishes at creation and at each return to "guide";
-  // with no bars on the phone nothing is loaded and the spinner stays.
+  // The stack's holder publishes at creation and at each return to "guide".
+  // The favourites come whole from the backend, so an empty bars list on the
+  // phone does not hold them back (the spinner would stay for good).
   useEffect(() => {
-    if (barsData.length === 0) return;
     let live = true;
     (async () => {
       try {

@@ -177,7 +177,7 @@ describe('FavoriteBarsScreen', () => {
     expect(directionsCalls).toBe(measured);
   });
 
-  it('with no bars on the phone and none fetched, keeps its spinner', async () => {
+  it('with no bars on the phone and none fetched, still loads the favourites and ends the spinner', async () => {
     await AsyncStorage.removeItem(STORAGE_KEYS.barsData);
     backend();
     mockServer.use(http.get(`${API}/bars`, () => HttpResponse.json({}, { status: 500 })));
@@ -186,18 +186,15 @@ describe('FavoriteBarsScreen', () => {
     mockServer.use(
       http.get(`${API}/favorite-bars`, () => {
         asked = true;
-        return HttpResponse.json({ favorite_bars: [] });
+        return HttpResponse.json({
+          favorite_bars: [{ id: 5, title: 'Lone Favourite', images: [] }],
+        });
       }),
     );
     renderRouter(routes, { initialUrl: '/guide/FavoriteBarsScreen' });
-    await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith(
-        'Failed to fetch and update bars data:',
-        expect.anything(),
-      ),
-    );
-    expect(screen.getByTestId('list-loading')).toBeTruthy();
-    expect(asked).toBe(false);
+    expect(await screen.findByText('Lone Favourite')).toBeTruthy();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(asked).toBe(true);
   });
 });
 
