@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, configure, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { API, HttpResponse, http, mockServer } from '../../../jest/msw';
 import ProBarDetailsScreen from '@/app/screensPro/ProBarDetailsScreen';
 import ProHomeScreen from '@/app/screensPro/ProHomeScreen';
+import { REQUEST_TIMEOUT_MS } from '@/lib/http';
 import { setToken } from '@/lib/tokenStore';
 
 configure({ asyncUtilTimeout: 5000, defaultDebugOptions: { mapProps: () => ({}) } });
@@ -47,6 +48,21 @@ describe('ProHomeScreen', () => {
     renderRouter(routes, { initialUrl: '/screensPro/ProHomeScreen' });
     expect(await screen.findByText('Failed to load user information.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'My Profile' })).toBeNull();
+  });
+
+  it('a backend that never answers ends in the failure text, not a spinner for good', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      mockServer.use(http.get(`${API}/user`, () => new Promise<Response>(() => {})));
+      renderRouter(routes, { initialUrl: '/screensPro/ProHomeScreen' });
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      expect(screen.getByText('Failed to load user information.')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('splits the events and folds two past ones behind the toggle', async () => {
