@@ -94,11 +94,13 @@ describe('DeleteProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes, Delete' }));
   };
 
-  it('deletes, empties the store and the secure token without a logout request, then welcomes', async () => {
+  it('deletes once for two presses, empties the store and the token without a logout request, then welcomes with the dialog closed', async () => {
     backend();
     await openOnTopOfHome('/screens/DeleteProfileScreen');
     await confirmDeletion();
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, Delete' }));
     expect(await screen.findByText('Welcome screen')).toBeTruthy();
+    expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(requests.map((r) => [r.path, r.auth])).toEqual([['delete', 'Bearer tok']]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await getToken()).toBeNull();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountButton, AccountCard, AccountText, SlidingDialog } from '@/components/AccountCard';
@@ -15,10 +15,16 @@ import { clearAll } from '@/lib/tokenStore';
 export default function DeleteProfileScreen() {
   const navigation = useRouteNavigation();
   const [modalVisible, setModalVisible] = useState(false);
+  // One deletion per confirmation: a second press meanwhile would fail and say so.
+  const deleting = useRef(false);
 
   const handleDeleteAccount = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
     try {
       await deleteUserAccount();
+      // Closed before leaving, so it cannot stay over the welcome screen.
+      setModalVisible(false);
       // The token, caches, counters, preferences and distances all go.
       await clearAll();
       // The store is empty, so no logout request is sent.
@@ -27,6 +33,8 @@ export default function DeleteProfileScreen() {
     } catch (err) {
       logError('Error deleting account:', toAppError(err).message);
       showAlert('Error', 'There was a problem deleting your account. Please try again later.');
+    } finally {
+      deleting.current = false;
     }
   };
 

@@ -80,7 +80,7 @@ describe('ProSignupScreen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), confirm);
   }
 
-  it('a Trade sign-up sends is_bar false and stores "false"', async () => {
+  it('a Trade sign-up pressed twice sends one request with is_bar false and stores "false"', async () => {
     const bodies: unknown[] = [];
     mockServer.use(
       http.post(`${API}/register`, async ({ request }) => {
@@ -90,6 +90,7 @@ describe('ProSignupScreen', () => {
     );
     fill('owner@example.com');
     fireEvent.press(screen.getByRole('radio', { name: 'Trade' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('screensPro/ProHomeScreen'));
     expect(bodies).toEqual([

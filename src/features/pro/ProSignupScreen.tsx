@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/AuthFormParts';
@@ -23,8 +23,12 @@ export default function ProSignupScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [isBar, setIsBar] = useState(true);
 
-  // No busy guard: each press sends its own request.
+  // A second press while the first sign-up runs would register twice (the
+  // second then fails with "email taken" over the Pro home).
+  const busy = useRef(false);
+
   const handleSignup = async () => {
+    if (busy.current) return;
     if (!validateEmail(email)) {
       showAlert('Invalid Email', 'Please enter a valid email address.');
       return;
@@ -34,11 +38,14 @@ export default function ProSignupScreen() {
       return;
     }
     let result: unknown;
+    busy.current = true;
     try {
       result = await signup(name, email, password, confirmation, 'pro', isBar);
     } catch (err) {
       showAlert('Signup failed', signupErrorMessage(err));
       return;
+    } finally {
+      busy.current = false;
     }
     if (!result) return;
     await writeJson(STORAGE_KEYS.isBar, isBar);
