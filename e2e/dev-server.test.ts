@@ -12,6 +12,8 @@ import { expect, test } from './fixtures';
 
 let child: ChildProcess | undefined;
 let devUrl = '';
+let backendUrl = '';
+let appPort = 0;
 let dataDir = '';
 
 // What `git status` says of the checkout; null outside a git checkout.
@@ -32,6 +34,8 @@ test.beforeAll(async () => {
   const [apiPort, webPort] = [await freePort(), await freePort()];
   dataDir = mkdtempSync(path.join(os.tmpdir(), 'corvella-dev-'));
   devUrl = `http://localhost:${webPort}`;
+  backendUrl = `http://127.0.0.1:${apiPort}`;
+  appPort = webPort;
   child = spawn('npm', ['start'], {
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -89,4 +93,12 @@ test('`npm start`: the dev server shows the map pins of a home tile', async ({ p
   await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible({ timeout: 120_000 });
   await expect(page.getByText(/Error loading the map/)).toHaveCount(0);
   expect(gitStatus(), 'git status while `npm start` runs').toBe(statusBefore);
+});
+
+test('`npm start`: a shared link on the backend leads to this dev server', async () => {
+  for (const kind of ['bar', 'event']) {
+    const res = await fetch(`${backendUrl}/${kind}/1`, { redirect: 'manual' });
+    expect(res.status).toBe(302);
+    expect(res.headers.get('location')).toBe(`http://127.0.0.1:${appPort}/${kind}?id=1`);
+  }
 });

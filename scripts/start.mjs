@@ -26,7 +26,14 @@ function stopAll(code) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-start('backend', 'npx', ['tsx', 'server/index.ts'], { PORT: apiPort, HOST: '127.0.0.1' });
+// The share host's links send the visitor to the app they came from: the dev
+// server's own address, on WEB_PORT when one is chosen.
+const appUrl = process.env.APP_URL ?? `http://127.0.0.1:${process.env.WEB_PORT ?? '8081'}`;
+start('backend', 'npx', ['tsx', 'server/index.ts'], {
+  PORT: apiPort,
+  HOST: '127.0.0.1',
+  APP_URL: appUrl,
+});
 const webPort = process.env.WEB_PORT ? ['--port', process.env.WEB_PORT] : [];
 start('app', 'npx', ['expo', 'start', '--web', '--localhost', ...webPort], {
   EXPO_OFFLINE: '1',

@@ -7,14 +7,19 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 describe('share links', () => {
-  it('sends a bar link to the web app bar link', async () => {
-    const res = await s.app.inject({ url: '/bar/12' });
+  it.each(['bar', 'event'])('sends a %s link to the web app link of its kind', async (kind) => {
+    const res = await s.app.inject({ url: `/${kind}/12` });
     expect(res.statusCode).toBe(302);
-    expect(res.headers.location).toBe('http://app.example/bar?id=12');
+    expect(res.headers.location).toBe(`http://app.example/${kind}?id=12`);
   });
 
-  it.each(['abc', '12%2F..%2Fevil', '-1', '1e3'])('refuses the id %s', async (id) => {
-    const res = await s.app.inject({ url: `/bar/${id}` });
+  it.each([
+    ['bar', 'abc'],
+    ['bar', '12%2F..%2Fevil'],
+    ['event', '-1'],
+    ['event', '1e3'],
+  ])('a %s link refuses the id %s', async (kind, id) => {
+    const res = await s.app.inject({ url: `/${kind}/${id}` });
     expect(res.statusCode).toBe(404);
     expect(res.headers.location).toBeUndefined();
   });

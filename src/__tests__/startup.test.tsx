@@ -254,8 +254,13 @@ describe('a launch link', () => {
     await startsOn('Bar page', BAR_42);
   });
 
+  it('"event" with id 42 opens that event', async () => {
+    launchedBy({ link: 'https://guide.example/event?id=42' });
+    await startsOn('Event page', { name: 'screens/EventDetailsScreen', params: { eventId: '42' } });
+  });
+
   it.each([
-    'corvella:///event?id=42',
+    'corvella:///event',
     'corvella:///bar',
     'corvella:///bar?id=',
     'corvella:///bars?id=42',
@@ -280,14 +285,14 @@ describe('while the app runs', () => {
     ]);
   });
 
-  it('a received bar link opens that bar on top; another link does nothing', async () => {
+  it('a received bar link opens that bar on top; an unknown link does nothing', async () => {
     let onLink: (event: { url: string }) => void = () => {};
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
       onLink = handler as typeof onLink;
       return { remove: jest.fn() } as unknown as ReturnType<typeof Linking.addEventListener>;
     });
     await startsOn('Welcome', WELCOME);
-    await act(async () => onLink({ url: 'corvella:///event?id=3' }));
+    await act(async () => onLink({ url: 'corvella:///events?id=3' }));
     expect(stack()).toEqual([WELCOME]);
     await act(async () => onLink({ url: 'corvella:///bar?id=42' }));
     expect(await screen.findByText('Bar page')).toBeTruthy();

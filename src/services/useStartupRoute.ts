@@ -38,7 +38,10 @@ export function routeForPushData(data: PushData | null | undefined): InitialRout
   return null;
 }
 
-/** A bar link ("bar" path with a non-empty `id`) leads to that bar's page; nothing else does. */
+/**
+ * A bar link ("bar" path with a non-empty `id`) leads to that bar's page, an
+ * event link ("event" path) to that event's page; nothing else does.
+ */
 export function routeForLink(url: string | null | undefined): InitialRoute | null {
   if (!url) return null;
   let parsed: Linking.ParsedURL;
@@ -49,8 +52,11 @@ export function routeForLink(url: string | null | undefined): InitialRoute | nul
   }
   const { path, queryParams } = parsed;
   const id = queryParams?.id;
-  if (path !== 'bar' || typeof id !== 'string' || id === '') return null;
-  return { name: 'screens/BarDetailsScreen', params: { barId: id } };
+  if (typeof id !== 'string' || id === '') return null;
+  if (path === 'bar') return { name: 'screens/BarDetailsScreen', params: { barId: id } };
+  // The shared event link lands here through the share host, like a bar link.
+  if (path === 'event') return { name: 'screens/EventDetailsScreen', params: { eventId: id } };
+  return null;
 }
 
 function dataOf(response: Notifications.NotificationResponse | null | undefined): PushData | null {

@@ -3,7 +3,7 @@
 // the contact links.
 import dayjs from 'dayjs';
 
-import { SHARE_HOST } from '@/constants';
+import { publicLink } from '@/lib/publicLink';
 import { imageAddress } from '@/components/cardTexts';
 import { instagramProfileUrl } from '@/platform/openLink';
 import type { Bar, DayHours, Event, Id, OpeningHours } from '@/services/records';
@@ -121,7 +121,7 @@ export const rightTarget = (offset: number, step: number, maxOffset: number) =>
 
 /** A numeric id reads as itself; any other text from a link stays one path segment. */
 export function shareLink(barId: Id): string {
-  return `${SHARE_HOST}/bar/${encodeURIComponent(String(barId))}`;
+  return publicLink(`/bar/${encodeURIComponent(String(barId))}`);
 }
 
 export function shareMessageFor(barId: Id): string {

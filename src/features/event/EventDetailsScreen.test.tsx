@@ -207,7 +207,7 @@ describe('EventDetailsScreen', () => {
     fireEvent.press(await screen.findByLabelText('Share'));
     await waitFor(() => expect(share).toHaveBeenCalled());
     expect(share.mock.calls[0][0]).toEqual({
-      message: expect.stringContaining('Tap this link https://127.0.0.1:8000/event/12 to explore'),
+      message: expect.stringContaining('Tap this link http://127.0.0.1:8000/event/12 to explore'),
     });
   });
 });

@@ -19,9 +19,9 @@ describe('event time lines', () => {
 });
 
 describe('share message', () => {
-  it('links the event on the share host over https, with the id as received', () => {
+  it('links the event on the share host with its own scheme, with the id as received', () => {
     expect(eventShareMessage('12')).toBe(
-      'Discover the best mixology experiences in London with the Corvella Guide app! Tap this link https://127.0.0.1:8000/event/12 to explore and stay updated on the top cocktails in town.',
+      'Discover the best mixology experiences in London with the Corvella Guide app! Tap this link http://127.0.0.1:8000/event/12 to explore and stay updated on the top cocktails in town.',
     );
     // An odd id stays inside its segment.
     expect(eventShareMessage('1/../x?y')).toContain('/event/1%2F..%2Fx%3Fy to explore');

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { SHARE_HOST } from '@/constants';
+import { publicLink } from '@/lib/publicLink';
 
 // The event page's texts: its two time lines and its share message.
 
@@ -20,11 +20,6 @@ export function eventTimeLines(start?: string | null, end?: string | null): [str
   return [`${startDay} ${time(s)}`, `${e.format('D MMMM YYYY')} ${time(e)}`];
 }
 
-/** "https://" on the share host, whatever scheme the setting was written with. */
-export function publicLink(path: string): string {
-  const host = SHARE_HOST.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
-  return `https://${host}${path}`;
-}
 
 /** The event's public page; the id goes in as one path segment. */
 export function eventShareMessage(eventId: string | number): string {
