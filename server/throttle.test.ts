@@ -47,6 +47,15 @@ describe('login throttling', () => {
     expect((await loginAs(GUIDE, DEFAULT_PASSWORDS.guide)).statusCode).toBe(200);
   });
 
+  it('wrong logins sent together get no more guesses than the limit', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => loginAs(GUIDE, `together-${i}`, `10.1.0.${i}`)),
+    );
+    const codes = answers.map((a) => a.statusCode);
+    expect(codes.filter((c) => c === 401)).toHaveLength(3);
+    expect(codes.filter((c) => c === 429)).toHaveLength(47);
+  });
+
   it('counts an address over every account, unknown ones included', async () => {
     const from = '10.0.0.9';
     for (let i = 0; i < 6; i++) {

@@ -67,9 +67,12 @@ export class Throttle {
     }
   }
 
-  /** A right password clears the account's count (not the address's). */
-  clear(account: string): void {
+  /** A right password clears the account's count, and takes back its own attempt from the address. */
+  clear(account: string, address?: string): void {
     this.counts.delete(`a:${account}`);
+    if (address === undefined) return;
+    const count = this.live(`ip:${address}`);
+    if (count && count.n > 0) count.n--;
   }
 
   private keys(account: string, address: string): [string, number][] {

@@ -156,12 +156,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const account = user ? `user:${user.id}` : `login:${login.toLowerCase()}`;
     const wait = ctx.throttle.login.wait(account, req.ip);
     if (wait > 0) return tooManyAttempts(reply, wait);
+    // Counted before the hash is awaited: logins sent together each see the
+    // ones before them, so no more than the limit are ever checked.
+    ctx.throttle.login.hit(account, req.ip);
     const ok = await verifyPassword(password, user?.password_hash ?? (await dummyPasswordHash()));
-    if (!user || !ok) {
-      ctx.throttle.login.hit(account, req.ip);
-      throw new HttpError(401, 'Invalid email or password');
-    }
-    ctx.throttle.login.clear(account);
+    if (!user || !ok) throw new HttpError(401, 'Invalid email or password');
+    ctx.throttle.login.clear(account, req.ip);
     return { token: issueToken(db, user.id), user: loginUser(user) };
   });
 
