@@ -70,9 +70,12 @@ declare module 'fastify' {
 
 const waiting = new WeakMap<FastifyRequest, string[]>();
 
+// The list stays with its request (emptied, not dropped), so a file added after
+// one clearing is still found by the next.
 function removeWaiting(req: FastifyRequest): void {
-  for (const file of waiting.get(req) ?? []) fs.rmSync(file, { force: true });
-  waiting.delete(req);
+  const list = waiting.get(req);
+  if (!list) return;
+  for (const file of list.splice(0)) fs.rmSync(file, { force: true });
 }
 
 /**
@@ -86,6 +89,10 @@ export function registerUploads(app: FastifyInstance, dir: string): void {
   // The answer is ready: the route has taken what it stores.
   app.addHook('onSend', async (req) => removeWaiting(req));
   app.addHook('onRequestAbort', async (req) => removeWaiting(req));
+  // However the request ends (answered, refused, cut off), its files go.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.raw.once('close', () => removeWaiting(req));
+  });
 }
 
 /**
@@ -142,6 +149,9 @@ export async function readUpload(req: FastifyRequest, limits: UploadLimits): Pro
         continue;
       }
       const file = path.join(dir, `${crypto.randomBytes(12).toString('hex')}.part`);
+      // Opened here, before anything is awaited: a file the stream opened later
+      // could appear after a cut-off request had already cleared its files.
+      const fd = fs.openSync(file, 'wx');
       temp.push(file);
       let head = Buffer.alloc(0);
       let size = 0;
@@ -156,7 +166,7 @@ export async function readUpload(req: FastifyRequest, limits: UploadLimits): Pro
           done(null, chunk);
         },
       });
-      await pipeline(part.file, count, fs.createWriteStream(file, { flags: 'wx' }));
+      await pipeline(part.file, count, fs.createWriteStream(file, { fd }));
       if (part.file.truncated) throw tooLarge(`Each file must be at most ${mb(limits.fileBytes)}.`);
       if (size === 0) continue; // an empty file input
       const kind = detectImage(head);
