@@ -13,7 +13,7 @@ import {
 } from '@/features/pro/barForm';
 
 describe('opening hours', () => {
-  it('writes closed days alone, open days with one range, loaded times unchanged', () => {
+  it('writes closed days alone, open days with every stored range, loaded times unchanged', () => {
     const week = weekFromHours(
       JSON.stringify({
         mon: { start: ['17:00'], end: ['23:00'], closed: true },
@@ -21,17 +21,34 @@ describe('opening hours', () => {
         sat: { start: ['12:00'], end: ['01:00'] },
       }),
     );
-    expect(week.tue).toEqual({ start: '5pm', end: '11pm', closed: false });
+    expect(week.tue).toEqual({
+      start: '5pm',
+      end: '11pm',
+      closed: false,
+      more: [{ start: '19:00', end: '01:00' }],
+    });
     expect(week.mon).toEqual({ start: '17:00', end: '23:00', closed: true });
     expect(hoursJson(week)).toBe(
       '{"mon":{"closed":true},' +
-        '"tue":{"start":["5pm"],"end":["11pm"],"closed":false},' +
+        '"tue":{"start":["5pm","19:00"],"end":["11pm","01:00"],"closed":false},' +
         '"wed":{"start":[""],"end":[""],"closed":false},' +
         '"thu":{"start":[""],"end":[""],"closed":false},' +
         '"fri":{"start":[""],"end":[""],"closed":false},' +
         '"sat":{"start":["12:00"],"end":["01:00"],"closed":false},' +
         '"sun":{"start":[""],"end":[""],"closed":false}}',
     );
+  });
+
+  it('an edit of a day\'s shown range keeps its later ranges', () => {
+    const week = weekFromHours(
+      JSON.stringify({ fri: { start: ['12:00', '18:00'], end: ['15:00', '23:00'] } }),
+    );
+    week.fri = { ...week.fri, end: '16:00' };
+    expect(JSON.parse(hoursJson(week)).fri).toEqual({
+      start: ['12:00', '18:00'],
+      end: ['16:00', '23:00'],
+      closed: false,
+    });
   });
 
   it.each([

@@ -4,9 +4,12 @@ import { DAY_KEYS, type DayKey, type Id } from '@/services/records';
 
 /** One day while editing: times as loaded, "HH:mm" once picked, or "" while unset. */
 export interface DayEntry {
+  /** The range the editor shows and changes. */
   start: string;
   end: string;
   closed: boolean;
+  /** The stored day's later ranges, sent back as they came. */
+  more?: { start: string; end: string }[];
 }
 export type Week = Record<DayKey, DayEntry>;
 
@@ -75,7 +78,8 @@ export function textsFromBar(bar: Record<string, unknown>): BarTexts {
 
 /**
  * The week from a bar's stored hours. Only a JSON text is read (an object or
- * an unreadable text gives an empty week); a day keeps its first range only.
+ * an unreadable text gives an empty week). The editor shows a day's first
+ * range; the later ones are kept, so a save leaves them as they were.
  */
 export function weekFromHours(hours: unknown): Week {
   let parsed: unknown = {};
@@ -93,10 +97,17 @@ export function weekFromHours(hours: unknown): Week {
     const entry = stored[day];
     if (!entry || typeof entry !== 'object') continue;
     const { start, end, closed } = entry as { start?: unknown; end?: unknown; closed?: unknown };
+    const starts = Array.isArray(start) ? start.map(asText) : [];
+    const ends = Array.isArray(end) ? end.map(asText) : [];
+    const later = Array.from({ length: Math.max(starts.length, ends.length) - 1 }, (_, i) => ({
+      start: starts[i + 1] ?? '',
+      end: ends[i + 1] ?? '',
+    }));
     week[day] = {
-      start: Array.isArray(start) ? asText(start[0]) : '',
-      end: Array.isArray(end) ? asText(end[0]) : '',
+      start: starts[0] ?? '',
+      end: ends[0] ?? '',
       closed: closed === true,
+      ...(later.length > 0 ? { more: later } : {}),
     };
   }
   return week;
@@ -107,9 +118,14 @@ export function hoursJson(week: Week): string {
   const out: Record<string, unknown> = {};
   for (const day of DAY_KEYS) {
     const entry = week[day];
+    const more = entry.more ?? [];
     out[day] = entry.closed
       ? { closed: true }
-      : { start: [entry.start], end: [entry.end], closed: false };
+      : {
+          start: [entry.start, ...more.map((r) => r.start)],
+          end: [entry.end, ...more.map((r) => r.end)],
+          closed: false,
+        };
   }
   return JSON.stringify(out);
 }

@@ -31,7 +31,7 @@ const BAR = {
   address: '1 Lime St',
   cityArea: 3,
   images: [{ path: 'bars/one.jpg' }, { path: 'bars/two.jpg' }],
-  hours: JSON.stringify({ monday: { start: '17:00', end: '23:00', closed: false } }),
+  hours: JSON.stringify({ mon: { start: ['12:00', '18:00'], end: ['15:00', '23:00'] } }),
 };
 
 function backend(userBar: () => Response) {
@@ -57,7 +57,7 @@ beforeEach(async () => {
 });
 
 describe('useBarEditor', () => {
-  it('saves the owner bar untouched: stored photos as stored, then leaves', async () => {
+  it('saves the owner bar untouched: every hours range and stored photos as stored, then leaves', async () => {
     backend(() => HttpResponse.json(BAR));
     jest.mocked(postMultipart).mockResolvedValue({ status: 200, data: { id: 12 } } as never);
     const { result } = open();
@@ -66,6 +66,12 @@ describe('useBarEditor', () => {
 
     await act(() => result.current.save());
     expect(sentPath()).toBe('bars/12/update');
+    const hours = sentParts().find((p) => p.name === 'hours');
+    expect(JSON.parse((hours as { value: string }).value).mon).toEqual({
+      start: ['12:00', '18:00'],
+      end: ['15:00', '23:00'],
+      closed: false,
+    });
     expect(files(sentParts())).toEqual([
       ['image.jpg', STORED_1],
       ['image.jpg', STORED_2],
