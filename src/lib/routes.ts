@@ -106,3 +106,10 @@ export function routeIdentity(
   if (name !== 'screens/BarDetailsScreen') return undefined;
   return ({ params }) => (params?.barId === undefined ? undefined : String(params.barId));
 }
+
+/**
+ * An id as a route parameter gives it: text, the first value of a repeated
+ * query parameter, "" when absent.
+ */
+export const routeId = (value: string | string[] | undefined): string =>
+  Array.isArray(value) ? (value[0] ?? '') : (value ?? '');

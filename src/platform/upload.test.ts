@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { api } from '@/lib/http';
+import { api, UPLOAD_TIMEOUT_MS } from '@/lib/http';
 import { buildMultipart, jpegPart, postMultipart, textPart } from '@/platform/upload';
 
 const setOS = (os: string) =>
@@ -78,12 +78,13 @@ describe('buildMultipart', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('posts with the multipart header and the caller headers', async () => {
+  it('posts with the multipart header, the caller headers and the upload time limit', async () => {
     setOS('android');
     const post = jest.spyOn(api, 'post').mockResolvedValue({ status: 201, data: {} } as never);
     await postMultipart('/bars/1/reviews', [textPart('drinks', 1)], { Authorization: 'Bearer t' });
     expect(post).toHaveBeenCalledWith('/bars/1/reviews', expect.any(FormData), {
       headers: { Authorization: 'Bearer t', 'Content-Type': 'multipart/form-data' },
+      timeout: UPLOAD_TIMEOUT_MS,
     });
   });
 });

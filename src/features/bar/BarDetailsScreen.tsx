@@ -32,17 +32,14 @@ import {
 import { useBarDetail } from '@/features/bar/useBarDetail';
 import { LoginRequiredModal } from '@/components/LoginRequiredModal';
 import { openLink } from '@/platform/openLink';
-import type { Bar, Id } from '@/services/records';
+import type { Bar } from '@/services/records';
+import { routeId } from '@/lib/routes';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { shareMessage } from '@/platform/share';
 import { openWalkingDirections } from '@/platform/walkingDirections';
 
 const SIGNATURE_ART = require('../../../assets/images/bandeau-1.jpg');
 const TIPS_ART = require('../../../assets/images/bandeau-2.jpg');
-
-/** A route value as one id ("12"); a repeated query parameter keeps its first value. */
-const routeId = (v: string | string[] | undefined): Id =>
-  Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
 
 export default function BarDetailsScreen() {
   const params = useLocalSearchParams<{ barId?: string | string[] }>();

@@ -1,5 +1,5 @@
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -17,35 +17,20 @@ import {
 import CommonBarBlockHorizontal from '@/components/CommonBarBlockHorizontal';
 import CommonFooter from '@/components/CommonFooter';
 import CommonHeader from '@/components/CommonHeader';
-import { CustomModal, type ModalContent } from '@/components/CustomModal';
+import { CustomModal } from '@/components/CustomModal';
 import { FontAwesome, MaterialIcons } from '@/components/icons';
 import { ImageViewer } from '@/components/ImageViewer';
-import { useBarsDataContext } from '@/services/BarsDataContext';
-import { useEventsData } from '@/services/useEventsData';
 import { colors, fonts } from '@/theme';
-import {
-  addEventToGo,
-  getEventsToGo,
-  handleRestrictedToLoggedIn,
-  removeEventToGo,
-} from '@/services/AuthService';
 import { imageAddress } from '@/components/cardTexts';
-import {
-  fetchAndCacheDistances,
-  getCurrentLocation,
-  type DistanceEntry,
-  type DistanceMap,
-} from '@/services/DistanceUtils';
-import { BadAnswerError } from '@/lib/errors';
+import type { DistanceEntry } from '@/services/DistanceUtils';
 import { eventShareMessage, eventTimeLines } from '@/features/event/eventPage';
-import { api, EVENT_DETAIL_TIMEOUT_MS, seg } from '@/lib/http';
-import { logError } from '@/lib/log';
+import { useEventDetail } from '@/features/event/useEventDetail';
+import { routeId } from '@/lib/routes';
 import { LoginRequiredModal } from '@/components/LoginRequiredModal';
 import { openLink } from '@/platform/openLink';
-import type { Bar, Event } from '@/services/records';
+import type { Bar } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { shareMessage } from '@/platform/share';
-import { getToken } from '@/lib/tokenStore';
 import { openWalkingDirections } from '@/platform/walkingDirections';
 
 const TIPS_BACKGROUND = require('../../../assets/images/bandeau-2.jpg');
@@ -55,22 +40,7 @@ const NO_DISTANCE: Pick<DistanceEntry, 'formattedDistance' | 'walkingMinutes'> =
   formattedDistance: 'N/A',
   walkingMinutes: 'N/A',
 };
-const NO_DIALOG: ModalContent = { title: '', content: '', actions: [] };
 const noop = () => {};
-
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
-
-/** The look-up, without a bearer and with its own time limit; anything but a record fails. */
-async function fetchEventDetail(eventId: string): Promise<Event> {
-  const res = await api.get<unknown>(`event-detail/${seg(eventId)}`, {
-    timeout: EVENT_DETAIL_TIMEOUT_MS,
-  });
-  const body = res.data;
-  if (!body || typeof body !== 'object' || Array.isArray(body) || !('id' in body)) {
-    throw new BadAnswerError('event detail');
-  }
-  return body as Event;
-}
 
 function Carousel({ images, onOpen }: { images: string[]; onOpen: (index: number) => void }) {
   const { width } = useWindowDimensions();
@@ -124,118 +94,28 @@ function Carousel({ images, onOpen }: { images: string[]; onOpen: (index: number
 export default function EventDetailsScreen() {
   const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ eventId?: string | string[] }>();
-  const eventId = String(Array.isArray(params.eventId) ? params.eventId[0] : params.eventId);
-  const { eventsData, loading } = useEventsData();
-  const { barsData } = useBarsDataContext();
-
-  const [event, setEvent] = useState<Event | null>(null);
-  const [lookingUp, setLookingUp] = useState(true);
-  const [toGo, setToGo] = useState(false);
-  const [distances, setDistances] = useState<DistanceMap>({});
-  const [dialog, setDialog] = useState<ModalContent>(NO_DIALOG);
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [loginVisible, setLoginVisible] = useState(false);
+  const eventId = routeId(params.eventId);
+  const page = useEventDetail(eventId);
+  const {
+    event,
+    lookingUp,
+    toGo,
+    distances,
+    dialog,
+    dialogVisible,
+    setDialogVisible,
+    loginVisible,
+    setLoginVisible,
+  } = page;
+  const handleToggleEventToGo = page.toggleToGo;
   const [viewer, setViewer] = useState({ visible: false, index: 0 });
   const scrollRef = useRef<ScrollView>(null);
-  // Only the latest look-up may set the event.
-  const lookUp = useRef(0);
-
-  const checkEventData = useCallback(() => {
-    const run = ++lookUp.current;
-    if (loading) {
-      setLookingUp(true);
-      return;
-    }
-    // Events data without a list: nothing to find. No events data at all (the
-    // reader failed): the page asks the backend for this one event instead of
-    // waiting for data that will not come.
-    if (eventsData && !Array.isArray(eventsData.events)) {
-      setEvent(null);
-      setLookingUp(false);
-      return;
-    }
-    const cached = eventsData?.events.find((e) => sameId(e.id, eventId));
-    if (cached) {
-      setEvent(cached);
-      setLookingUp(false);
-      return;
-    }
-    setLookingUp(true);
-    fetchEventDetail(eventId)
-      .then((found) => {
-        if (run === lookUp.current) setEvent(found);
-      })
-      .catch((err) => {
-        logError('Error fetching event details:', err);
-        if (run === lookUp.current) setEvent(null);
-      })
-      .finally(() => {
-        if (run === lookUp.current) setLookingUp(false);
-      });
-  }, [loading, eventsData, eventId]);
-
-  // At each focus, and whenever the events data or the id changes while focused.
-  useFocusEffect(checkEventData);
 
   useFocusEffect(
     useCallback(() => {
       scrollRef.current?.scrollTo({ y: 0, animated: true });
     }, []),
   );
-
-  const fetchEventToGoStatus = useCallback(async () => {
-    // A guest has no list; asking would only earn a refusal.
-    if (!(await getToken())) return;
-    try {
-      const list = await getEventsToGo();
-      setToGo(list.some((e) => sameId(e.id, eventId)));
-    } catch (err) {
-      logError('Error fetching event to go status:', err);
-    }
-  }, [eventId]);
-
-  useEffect(() => {
-    void Promise.resolve().then(fetchEventToGoStatus);
-  }, [fetchEventToGoStatus]);
-
-  useEffect(() => {
-    let active = true;
-    const initializeLocationAndDistances = async () => {
-      // An empty list would only overwrite the shared distance cache with nothing.
-      if (barsData.length === 0) return;
-      const position = await getCurrentLocation();
-      if (!position) return;
-      const map = await fetchAndCacheDistances(
-        { latitude: position.coords.latitude, longitude: position.coords.longitude },
-        barsData,
-      );
-      if (active) setDistances(map);
-    };
-    initializeLocationAndDistances().catch((err) => logError('Error initializing distances:', err));
-    return () => {
-      active = false;
-    };
-  }, [barsData]);
-
-  const handleToggleEventToGo = () =>
-    handleRestrictedToLoggedIn(setLoginVisible, navigation, async () => {
-      try {
-        if (toGo) {
-          await removeEventToGo(eventId);
-        } else {
-          await addEventToGo(eventId);
-          setDialog({
-            title: 'I Want to Go',
-            content: 'You have added this event to your Upcoming Events.',
-            actions: [],
-          });
-          setDialogVisible(true);
-        }
-        setToGo((state) => !state);
-      } catch (err) {
-        logError('Error toggling event to go status:', err);
-      }
-    });
 
   const handleShare = () => shareMessage(eventShareMessage(eventId), 'Error sharing:');
 
@@ -279,7 +159,7 @@ export default function EventDetailsScreen() {
     );
   }
 
-  const bar = event.bar ?? (barsData ?? []).find((b) => sameId(b.id, event.barId)) ?? null;
+  const bar = page.bar;
   const images = (Array.isArray(event.images) ? event.images : [])
     .map(imageAddress)
     .filter((uri): uri is string => !!uri);

@@ -20,7 +20,6 @@ export function eventTimeLines(start?: string | null, end?: string | null): [str
   return [`${startDay} ${time(s)}`, `${e.format('D MMMM YYYY')} ${time(e)}`];
 }
 
-
 /** The event's public page; the id goes in as one path segment. */
 export function eventShareMessage(eventId: string | number): string {
   const link = publicLink(`/event/${encodeURIComponent(String(eventId))}`);

@@ -20,17 +20,16 @@ import { useIsBar } from '@/features/pro/proHooks';
 import { useEventEditor } from '@/features/pro/useEventEditor';
 import { colors } from '@/theme';
 import { useRouteNavigation } from '@/lib/routeNavigation';
+import { routeId } from '@/lib/routes';
 
-// A route parameter is text; an empty or list value names no event.
-const eventIdOf = (raw: unknown): string | undefined =>
-  typeof raw === 'string' && raw !== '' ? raw : undefined;
 
 export default function ProEventDetailsScreen() {
   const navigation = useRouteNavigation();
-  const params = useLocalSearchParams<{ eventId?: string }>();
+  const params = useLocalSearchParams<{ eventId?: string | string[] }>();
   const isBar = useIsBar();
   const editor = useEventEditor({
-    eventId: eventIdOf(params.eventId),
+    // An empty parameter names no event: the editor creates one.
+    eventId: routeId(params.eventId) || undefined,
     isBar,
     onDone: () => navigation.popTo('screensPro/ProHomeScreen'),
   });
