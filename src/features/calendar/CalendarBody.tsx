@@ -351,7 +351,9 @@ export default function CalendarBody() {
   );
 
   if (loading) return <View testID="calendar-loading" style={styles.blank} />;
-  if (error) {
+  // No events data at all (nothing stored, and the fetch failed or timed out)
+  // is a failure to load, not an empty calendar.
+  if (error || !eventsData) {
     return (
       <View style={styles.blank}>
         <Text style={styles.errorText}>Failed to load events. Please try again later.</Text>

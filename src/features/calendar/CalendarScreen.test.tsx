@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
+  act,
   configure,
   fireEvent,
   renderRouter,
@@ -13,6 +14,7 @@ import { Text } from 'react-native';
 import { API, HttpResponse, http, mockServer } from '../../../jest/msw';
 import CalendarScreen from '@/app/main/screens/CalendarScreen';
 import { loadIconFonts } from '@/components/testSupport';
+import { REQUEST_TIMEOUT_MS } from '@/lib/http';
 
 jest.mock('@react-native-picker/picker', () => jest.requireActual('@/components/testSupport'));
 
@@ -170,6 +172,18 @@ describe('CalendarScreen', () => {
     } finally {
       getItem.mockImplementation(original);
     }
+  });
+
+  it('with nothing stored and a backend that never answers, the failure text ends the blank screen', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    mockServer.use(http.get(`${API}/events`, () => new Promise<Response>(() => {})));
+    renderCalendar();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('calendar-loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    expect(screen.getByText('Failed to load events. Please try again later.')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-loading')).toBeNull();
   });
 
   it('an empty cache gives the empty box and the "All" chip alone', async () => {
