@@ -33,6 +33,13 @@ test('the Bar owner edits the profile: description, hours and photos reach the g
     await request.get(`${API_URL}/api/user-bar`, { headers: auth(token) })
   ).json();
   const oldHours: Record<string, Day> = JSON.parse(before.hours);
+  const bytes = async (img: { path: string }) => {
+    const file = await request.get(`${API_URL}/storage/${img.path}`);
+    expect(file.ok()).toBe(true);
+    return file.body();
+  };
+  // Read now: a save may replace the stored files.
+  const storedBefore = await Promise.all((before.images as { path: string }[]).map(bytes));
   const description = `Rebuilt back bar, ${Date.now()}`;
 
   await proLogin(page, 'bar');
@@ -79,22 +86,24 @@ test('the Bar owner edits the profile: description, hours and photos reach the g
     else if (day === 'sat')
       expectedHours[day] = { start: ['12:00'], end: ['01:00'], closed: false };
     else if (old.closed === true) expectedHours[day] = { closed: true };
-    else
+    else {
+      // Every stored range of an untouched day goes back as it was.
+      const n = Math.max(old.start?.length ?? 0, old.end?.length ?? 0, 1);
       expectedHours[day] = {
-        start: [old.start?.[0] ?? ''],
-        end: [old.end?.[0] ?? ''],
+        start: Array.from({ length: n }, (_, i) => old.start?.[i] ?? ''),
+        end: Array.from({ length: n }, (_, i) => old.end?.[i] ?? ''),
         closed: false,
       };
+    }
   }
   expect(after.hours).toBe(JSON.stringify(expectedHours));
 
-  // Every photo was sent again, resized to 1024 px wide JPEG.
+  // The stored photos went back as their stored bytes; the new one resized to 1024 px wide.
   expect(after.images).toHaveLength(before.images.length + 1);
-  for (const img of after.images as { path: string }[]) {
-    const file = await request.get(`${API_URL}/storage/${img.path}`);
-    expect(file.ok()).toBe(true);
-    expect(jpegSize(await file.body())?.width).toBe(1024);
+  for (let i = 0; i < before.images.length; i++) {
+    expect((await bytes(after.images[i])).equals(storedBefore[i])).toBe(true);
   }
+  expect(jpegSize(await bytes(after.images[before.images.length]))?.width).toBe(1024);
 
   // The guide's bar page, opened by a guest through the bar link, reads it back.
   const guest = await browser.newContext();
