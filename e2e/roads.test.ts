@@ -49,7 +49,7 @@ test('the review form\'s "OK" goes back to its bar page; no form is left to go b
   expect(await copies(page, 'Rate your favourite bars, add photos and comments.')).toBe(0);
 });
 
-test('the bar editor\'s save goes back to the one Pro home, with no editor left behind', async ({
+test("the bar editor's save goes back to the one Pro home, with no editor left behind", async ({
   page,
 }) => {
   await proLogin(page, 'bar');
