@@ -168,7 +168,7 @@ describe('roads back to a screen already in the stack', () => {
       ends: ['screens/HomeScreen'],
     },
     {
-      road: 'the event editor\'s delete returns to the Pro home',
+      road: "the event editor's delete returns to the Pro home",
       first: '/screensPro/ProHomeScreen',
       then: ['/screensPro/ProEventDetailsScreen?eventId=7'],
       shown: 'Delete Event',

@@ -66,10 +66,7 @@ export default function EventsToGoScreen() {
   }
 
   const header = (
-    <CommonHeader
-      title="Events to Go"
-      onLogoPress={() => navigation.popTo('screens/HomeScreen')}
-    />
+    <CommonHeader title="Events to Go" onLogoPress={() => navigation.popTo('screens/HomeScreen')} />
   );
 
   return (

@@ -46,10 +46,7 @@ export default function MyReviewsScreen() {
 
   return (
     <View style={styles.screen}>
-      <CommonHeader
-        title="My Reviews"
-        onLogoPress={() => navigation.popTo('screens/HomeScreen')}
-      />
+      <CommonHeader title="My Reviews" onLogoPress={() => navigation.popTo('screens/HomeScreen')} />
       <FlatList
         testID="my-reviews-list"
         data={reviews}

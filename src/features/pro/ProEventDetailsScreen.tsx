@@ -22,7 +22,6 @@ import { colors } from '@/theme';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { routeId } from '@/lib/routes';
 
-
 export default function ProEventDetailsScreen() {
   const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ eventId?: string | string[] }>();

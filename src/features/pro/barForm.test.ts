@@ -39,7 +39,7 @@ describe('opening hours', () => {
     );
   });
 
-  it('an edit of a day\'s shown range keeps its later ranges', () => {
+  it("an edit of a day's shown range keeps its later ranges", () => {
     const week = weekFromHours(
       JSON.stringify({ fri: { start: ['12:00', '18:00'], end: ['15:00', '23:00'] } }),
     );
