@@ -1,4 +1,16 @@
-import { isHttpError } from '@/lib/http';
+import type { AxiosError } from 'axios';
+
+// This module imports nothing of the app: http, tokenStore, storage and log all
+// lean on it, and an import back from it would close a loop.
+
+/** A failure of a request made through the app's HTTP client (answered or not). */
+export function isHttpError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** A failure as screens and log lines see it: never the request, its headers or the token. */
 export interface AppError {

@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
-import { api, bearer, describeError, seg } from '@/lib/http';
+import { api, bearer, seg } from '@/lib/http';
 import type { Id } from '@/services/records';
+import { logError } from '@/lib/log';
 
 export {
   BARS_DATA_KEY,
@@ -27,7 +28,7 @@ export async function getBarList(): Promise<BarListItem[]> {
     const res = await api.get<BarListItem[]>('bars/list');
     return res.data;
   } catch (err) {
-    console.error('Failed to fetch bar list:', describeError(err));
+    logError('Failed to fetch bar list:', err);
     throw err;
   }
 }
