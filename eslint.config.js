@@ -2,6 +2,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Unused imports and names fail the lint (the preset only warns).
+const UNUSED = { vars: 'all', args: 'none', ignoreRestSiblings: true, caughtErrors: 'all' };
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'];
+
+// Imports only go down: features -> components -> services -> platform -> lib.
+// Each zone names a layer and the layers above it that it may not reach.
+const LAYERS = [
+  { target: './src/components', from: ['./src/features'] },
+  { target: './src/services', from: ['./src/features', './src/components'] },
+  { target: './src/platform', from: ['./src/features', './src/components', './src/services'] },
+  {
+    target: './src/lib',
+    from: ['./src/features', './src/components', './src/services', './src/platform'],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,5 +33,49 @@ module.exports = defineConfig([
       'server/data/*',
       'server/storage/*',
     ],
+  },
+  {
+    settings: {
+      // The "@/..." paths of tsconfig, so that cycles and layers see through them.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-unused-vars': ['error', UNUSED],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'no-unused-vars': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', UNUSED],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    rules: {
+      // Every log line goes through src/lib/log.ts, which keeps secrets out of it.
+      'no-console': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        { zones: LAYERS.map((zone) => ({ ...zone, message: 'Imports only go down the layers.' })) },
+      ],
+      'max-lines-per-function': [
+        'error',
+        { max: 150, skipBlankLines: true, skipComments: true, IIFEs: true },
+      ],
+    },
+  },
+  {
+    files: ['src/lib/log.ts', ...TESTS],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // A test may draw the parts of the layers above to check a rule of its own layer.
+    files: TESTS,
+    rules: { 'max-lines-per-function': 'off', 'import/no-restricted-paths': 'off' },
   },
 ]);

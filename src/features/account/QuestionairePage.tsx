@@ -81,6 +81,7 @@ export interface QuestionairePageProps {
 
 const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function QuestionairePage({
   page,
   questionIds,
