@@ -67,6 +67,7 @@ export function installListTriggers(db: DB): void {
 /**
  * Drops the cached lists wholly. Writes to the tables above need no call;
  * anything else that changes what a list shows must call it after its write.
+ * @public No writer needs it yet.
  */
 export function invalidateLists(db: DB): void {
   db.prepare("INSERT INTO list_changes (scope, ref) VALUES ('all', NULL)").run();

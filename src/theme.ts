@@ -44,8 +44,6 @@ export const colors = {
   sheetBackdrop: 'rgba(0, 0, 0, 0.5)', // behind a picker sheet
 } as const;
 
-export type ColorName = keyof typeof colors;
-
 /** Font families, as registered in src/components/fonts.ts. */
 export const fonts = {
   regular: 'SourceSansPro-Regular',

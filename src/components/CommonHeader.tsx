@@ -7,8 +7,6 @@ import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
 import { logInfo } from '@/lib/log';
 
-export { LOGO } from '@/components/HeaderFrame';
-
 export interface CommonHeaderProps {
   title?: string;
   onLogoPress?: () => void;

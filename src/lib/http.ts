@@ -53,9 +53,5 @@ export async function bearerIfStored(): Promise<{ Authorization: string } | null
   return token ? { Authorization: `Bearer ${token}` } : null;
 }
 
-export async function withBearer(config: AxiosRequestConfig = {}): Promise<AxiosRequestConfig> {
-  return { ...config, headers: { ...(config.headers as object), ...(await bearer()) } };
-}
-
 /** The only request with a time limit: the event page's own detail look-up. */
 export const EVENT_DETAIL_TIMEOUT_MS = 5000;

@@ -84,13 +84,3 @@ export type RouteName = RootRoute | MainTab | GuideStackScreen;
 export type RouteParams = {
   [K in RouteName]: K extends keyof ParamsWithValues ? ParamsWithValues[K] : undefined;
 };
-
-/** A route and its parameters, as the start-up and link handlers pass them around. */
-export type RouteTarget = {
-  [K in RouteName]: { name: K; params?: RouteParams[K] };
-}[RouteName];
-
-export const isRouteName = (name: string): name is RouteName =>
-  (ROOT_ROUTES as readonly string[]).includes(name) ||
-  (MAIN_TABS as readonly string[]).includes(name) ||
-  (GUIDE_SCREENS as readonly string[]).includes(name);

@@ -4,13 +4,6 @@ import { api, bearer, seg } from '@/lib/http';
 import type { Id } from '@/services/records';
 import { logError } from '@/lib/log';
 
-export {
-  BARS_DATA_KEY,
-  fetchAndUpdateBarsData,
-  fetchBarsData,
-  type BarsDataCache,
-} from '@/services/barsApi';
-
 /** A bar a Trade account can pick for an event. */
 export interface BarListItem {
   id: number;
@@ -34,10 +27,12 @@ export async function getBarList(): Promise<BarListItem[]> {
 }
 
 // JSON saves with a caller-given token; the bar editor sends its own multipart upload.
+/** @public No screen calls it yet: kept as the service's JSON save. */
 export function createBar(body: unknown, token: string | null): Promise<AxiosResponse> {
   return api.post('bars', body, { headers: { Authorization: `Bearer ${token}` } });
 }
 
+/** @public No screen calls it yet: kept as the service's JSON save. */
 export function updateBar(id: Id, body: unknown, token: string | null): Promise<AxiosResponse> {
   return api.put(`bars/${seg(id)}`, body, { headers: { Authorization: `Bearer ${token}` } });
 }

@@ -32,11 +32,9 @@ import { logError, logWarn } from '@/lib/log';
 export type {
   CalloutProps,
   LatLng,
-  MapHandle,
   MapProps,
   MarkerHandle,
   MarkerProps,
-  Region,
 } from '@/features/map/mapTypes';
 
 // The browser's stand-in for the native map: Leaflet, loaded only when a map is
