@@ -7,16 +7,16 @@ const UNUSED = { vars: 'all', args: 'none', ignoreRestSiblings: true, caughtErro
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'];
 
-// Imports only go down: features -> components -> services -> platform -> lib.
-// Each zone names a layer and the layers above it that it may not reach.
+// Imports only go down: routes -> features -> components -> services -> platform
+// -> lib, and lib takes nothing of the app but src/constants.ts. Each zone names
+// a layer and what above it it may not reach.
+const ABOVE = ['./src/app', './src/features', './src/components', './src/services'];
 const LAYERS = [
-  { target: './src/components', from: ['./src/features'] },
-  { target: './src/services', from: ['./src/features', './src/components'] },
-  { target: './src/platform', from: ['./src/features', './src/components', './src/services'] },
-  {
-    target: './src/lib',
-    from: ['./src/features', './src/components', './src/services', './src/platform'],
-  },
+  { target: './src/features', from: ABOVE.slice(0, 1) },
+  { target: './src/components', from: ABOVE.slice(0, 2) },
+  { target: './src/services', from: ABOVE.slice(0, 3) },
+  { target: './src/platform', from: ABOVE },
+  { target: './src/lib', from: [...ABOVE, './src/platform', './src/theme.ts'] },
 ];
 
 module.exports = defineConfig([
