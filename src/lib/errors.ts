@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 
-// This module imports nothing of the app: http, tokenStore, storage and log all
-// lean on it, and an import back from it would close a loop.
+// Imports nothing of the app: the log reduces failures with it, and storage,
+// tokenStore and http sit on the log, so any import from here would close a loop.
 
 /** A failure of a request made through the app's HTTP client (answered or not). */
 export function isHttpError(error: unknown): error is AxiosError {
