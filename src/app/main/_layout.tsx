@@ -17,7 +17,7 @@ import { usePageTitle } from '@/lib/usePageTitle';
 import { setUpdateBadgeCountCallback } from '@/services/NotificationsUtil';
 import type { MainTab } from '@/lib/routes';
 import { bySize } from '@/lib/tablet';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 interface TabSpec {
   name: MainTab;
@@ -158,8 +158,8 @@ const styles = StyleSheet.create({
     minWidth: 16,
     paddingHorizontal: 3,
     borderRadius: 8,
-    backgroundColor: 'red',
+    backgroundColor: colors.alarm,
     alignItems: 'center',
   },
-  badgeText: { color: 'white', fontSize: 10 },
+  badgeText: { color: colors.onDark, fontSize: fontSizes.xxs },
 });
