@@ -19,7 +19,7 @@ import type { MainTab } from '@/lib/routes';
 import { bySize } from '@/lib/tablet';
 import { colors, fontSizes } from '@/theme';
 
-interface TabSpec {
+interface TabEntry {
   name: MainTab;
   icon: keyof typeof Ionicons.glyphMap;
   label: string;
@@ -27,7 +27,7 @@ interface TabSpec {
   pageTitle: string;
 }
 
-const TAB_SPECS: TabSpec[] = [
+const TAB_ENTRIES: TabEntry[] = [
   { name: 'screens/NearbyScreen', icon: 'map', label: 'Nearby!', pageTitle: 'Nearby bars' },
   { name: 'screens/CalendarScreen', icon: 'calendar', label: 'Calendar', pageTitle: 'Events' },
   { name: 'screens/MyGuideScreen', icon: 'book', label: 'My Guide', pageTitle: 'My Guide' },
@@ -43,7 +43,7 @@ function TabLabel({
   color,
   unseenAlerts,
 }: {
-  tab: TabSpec;
+  tab: TabEntry;
   color: ColorValue;
   unseenAlerts: number;
 }) {
@@ -69,7 +69,7 @@ function TabLabel({
  */
 function TabScene({ name, children }: { name: string; children: ReactNode }) {
   const focused = useIsFocused();
-  usePageTitle(TAB_SPECS.find((tab) => tab.name === name)?.pageTitle);
+  usePageTitle(TAB_ENTRIES.find((tab) => tab.name === name)?.pageTitle);
   const ref = useRef<View>(null);
 
   useEffect(() => {
@@ -114,13 +114,13 @@ export default function MainLayout() {
           // Items a fifth of the width each, with equal space around them.
           tabBarItemStyle: {
             maxWidth: width / 5,
-            marginHorizontal: Math.max(0, width / TAB_SPECS.length - width / 5) / 2,
+            marginHorizontal: Math.max(0, width / TAB_ENTRIES.length - width / 5) / 2,
           },
           tabBarIcon: () => null,
           tabBarIconStyle: styles.noIcon,
         }}
       >
-        {TAB_SPECS.map((tab) => (
+        {TAB_ENTRIES.map((tab) => (
           <Tabs.Screen
             key={tab.name}
             name={tab.name}
