@@ -61,7 +61,7 @@ const BUDGET_OPTIONS: Option[] = [
 
 const NEUTRAL: BarFilterSelection = { type: 'All', area: 'Any', spirit: 'Any', budget: 'Any' };
 
-interface FieldSpec {
+interface FieldEntry {
   label: string;
   field: keyof BarFilterSelection;
   options: Option[];
@@ -152,7 +152,7 @@ export default function FiltersModal({
     ...(uniqueAreas ?? []).map((a) => ({ label: a, value: a })),
   ];
   // Two fields a row.
-  const rows: FieldSpec[][] = [
+  const rows: FieldEntry[][] = [
     [
       { label: 'Type', field: 'type', options: typeOptions },
       { label: 'Area', field: 'area', options: areaOptions },
