@@ -3,7 +3,7 @@ import zlib from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { DB } from './db';
+import type { DB } from './dbType';
 import { barRecord, eventCategories, loadBarRows, loadEvents } from './records';
 
 // The public lists (all bars, all events) are large and read far more often than
