@@ -18,7 +18,7 @@ import {
 import { showDatetime } from '@/features/pro/eventForm';
 import { useIsBar } from '@/features/pro/proHooks';
 import { useEventEditor } from '@/features/pro/useEventEditor';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { routeId } from '@/lib/routes';
 
@@ -192,5 +192,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 8,
   },
-  dateText: { color: colors.white, fontSize: 15 },
+  dateText: { color: colors.white, fontSize: fontSizes.smPlus },
 });

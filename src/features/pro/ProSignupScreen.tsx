@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/AuthFormParts';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { signup } from '@/services/AuthService';
 import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   kindChosen: { backgroundColor: colors.surface },
-  kindText: { color: colors.surface, fontSize: 16, fontWeight: 'bold' },
+  kindText: { color: colors.surface, fontSize: fontSizes.md, fontWeight: 'bold' },
   kindTextChosen: { color: colors.black },
 });

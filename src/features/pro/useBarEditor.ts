@@ -17,7 +17,8 @@ import {
   type Week,
   weekFromHours,
 } from '@/features/pro/barForm';
-import { photoPart, pickPhotoUris } from '@/features/pro/proMedia';
+import { useLoaded, usePhotoSlots } from '@/features/pro/proHooks';
+import { photoPart } from '@/features/pro/proMedia';
 import { logSaveFailure } from '@/features/pro/proSave';
 import { expectRecord, failureText, toAppError } from '@/lib/errors';
 import { api, bearer, seg } from '@/lib/http';
@@ -27,7 +28,15 @@ import { getUserBar } from '@/services/BarService';
 import type { Id } from '@/services/records';
 import { type MultipartPart, postMultipart, textPart } from '@/platform/upload';
 
-export type PhotoSlot = 'image1' | 'image2' | 'additionalImages';
+export type { PhotoSlot } from '@/features/pro/proHooks';
+
+/** A list the form offers; anything but a list gives none. */
+const listOf =
+  <T>(path: string) =>
+  async (): Promise<T[]> => {
+    const res = await api.get<T[]>(path);
+    return Array.isArray(res.data) ? res.data : [];
+  };
 
 /** Where the owner's own bar stands: still read, read (or none yet), or not readable. */
 export type BarLoad = 'loading' | 'ready' | 'failed';
@@ -43,11 +52,15 @@ export function useBarEditor({ isBar, onSaved }: { isBar: boolean; onSaved: () =
   const [texts, setTexts] = useState(emptyTexts);
   const [barId, setBarId] = useState<Id | null>(null);
   const [week, setWeek] = useState<Week>(emptyWeek);
-  const [image1, setImage1] = useState<string | null>(null);
-  const [image2, setImage2] = useState<string | null>(null);
-  const [additional, setAdditional] = useState<string[]>([]);
-  const [cityAreas, setCityAreas] = useState<CityArea[]>([]);
-  const [groups, setGroups] = useState<CategoryGroup[]>([]);
+  const photos = usePhotoSlots();
+  const { image1, image2, additional } = photos;
+  const cityAreas = useLoaded(listOf<CityArea>('city-areas'), [], 'Error fetching city areas:');
+  const groups = useLoaded(
+    listOf<CategoryGroup>('category-groups'),
+    [],
+    'Error fetching category groups:',
+  );
+  const setPhotos = photos.setAll;
   const [selection, setSelection] = useState<CategorySelection>({});
   const [load, setLoad] = useState<BarLoad>('loading');
   const [loadMessage, setLoadMessage] = useState('');
@@ -55,30 +68,6 @@ export function useBarEditor({ isBar, onSaved }: { isBar: boolean; onSaved: () =
   const [saving, setSaving] = useState(false);
   // A second press within one frame still sees saving off; the ref closes that gap.
   const savingRef = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    // The two lists side by side; each fills its share whenever it answers.
-    (async () => {
-      try {
-        const res = await api.get<CityArea[]>('city-areas');
-        if (live) setCityAreas(Array.isArray(res.data) ? res.data : []);
-      } catch (err) {
-        logError('Error fetching city areas:', err);
-      }
-    })();
-    (async () => {
-      try {
-        const res = await api.get<CategoryGroup[]>('category-groups');
-        if (live) setGroups(Array.isArray(res.data) ? res.data : []);
-      } catch (err) {
-        logError('Error fetching category groups:', err);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     let live = true;
@@ -90,10 +79,7 @@ export function useBarEditor({ isBar, onSaved }: { isBar: boolean; onSaved: () =
           if (bar.id !== undefined && bar.id !== null) setBarId(bar.id as Id);
           setTexts(textsFromBar(bar));
           setWeek(weekFromHours(bar.hours));
-          const photos = photosFromImages(bar.images);
-          setImage1(photos.image1);
-          setImage2(photos.image2);
-          setAdditional(photos.additional);
+          setPhotos(photosFromImages(bar.images));
           if (Array.isArray(bar.category_entries))
             setSelection(selectionFromEntries(bar.category_entries));
         }
@@ -114,7 +100,7 @@ export function useBarEditor({ isBar, onSaved }: { isBar: boolean; onSaved: () =
     return () => {
       live = false;
     };
-  }, [attempt]);
+  }, [attempt, setPhotos]);
 
   const retry = useCallback(() => {
     setLoad('loading');
@@ -133,21 +119,6 @@ export function useBarEditor({ isBar, onSaved }: { isBar: boolean; onSaved: () =
       },
     }));
 
-  const pickImage = async (slot: PhotoSlot) => {
-    try {
-      const uris = await pickPhotoUris(slot === 'additionalImages');
-      if (uris.length === 0) return;
-      if (slot === 'image1') setImage1(uris[0]);
-      else if (slot === 'image2') setImage2(uris[0]);
-      else setAdditional((list) => [...list, ...uris]);
-    } catch (err) {
-      logError('Error picking image:', err);
-    }
-  };
-
-  const removeAdditional = (index: number) =>
-    setAdditional((list) => list.filter((_, i) => i !== index));
-
   const save = async () => {
     if (savingRef.current) return;
     savingRef.current = true;
@@ -159,12 +130,12 @@ export function useBarEditor({ isBar, onSaved }: { isBar: boolean; onSaved: () =
         return;
       }
       const parts: MultipartPart[] = barTextParts(texts, week).map(([n, v]) => textPart(n, v));
-      const photos = [image1 as string, image2 as string, ...additional];
+      const uris = [image1 as string, image2 as string, ...additional];
       try {
         // One after the other: each new full-size photo is decoded in memory.
-        for (let i = 0; i < photos.length; i++) {
+        for (let i = 0; i < uris.length; i++) {
           const name = i < 2 ? 'image.jpg' : `additional_image_${i - 2}.jpg`;
-          parts.push(await photoPart('images[]', photos[i], name));
+          parts.push(await photoPart('images[]', uris[i], name));
         }
       } catch (err) {
         logError('Error preparing photos:', err);
@@ -204,8 +175,8 @@ export function useBarEditor({ isBar, onSaved }: { isBar: boolean; onSaved: () =
     image1,
     image2,
     additional,
-    pickImage,
-    removeAdditional,
+    pickImage: photos.pickImage,
+    removeAdditional: photos.removeAdditional,
     cityAreas,
     groups,
     selection,

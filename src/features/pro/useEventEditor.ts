@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { ModalContent } from '@/components/CustomModal';
 import { BASE_URL } from '@/constants';
@@ -11,7 +11,8 @@ import {
   readDatetime,
   textsFromEvent,
 } from '@/features/pro/eventForm';
-import { photoPart, pickPhotoUris } from '@/features/pro/proMedia';
+import { useExclusive, useLoaded, usePhotoSlots } from '@/features/pro/proHooks';
+import { photoPart } from '@/features/pro/proMedia';
 import { logSaveFailure } from '@/features/pro/proSave';
 import { expectRecord, failureText } from '@/lib/errors';
 import { api, bearer, seg } from '@/lib/http';
@@ -23,12 +24,33 @@ import { getEventById, getEventCategories } from '@/services/EventService';
 import type { EventCategory, Id, UserInfo } from '@/services/records';
 import { type MultipartPart, postMultipart, textPart } from '@/platform/upload';
 
-export type EventPhotoSlot = 'image1' | 'image2' | 'additionalImages';
-type Slot = EventPhotoSlot;
 const NO_MODAL: ModalContent = { title: '', content: '', actions: [] };
 
 export const SAVE_FAILED = 'The event could not be saved. Please try again.';
 export const DELETE_FAILED = 'The event could not be deleted. Please try again.';
+
+const deleteConfirmation = (cancel: () => void, confirm: () => void): ModalContent => ({
+  title: 'Confirm Deletion',
+  content: 'Are you certain you want to delete this event?',
+  actions: [
+    { text: 'Cancel', style: 'cancel', onPress: cancel },
+    { text: 'Confirm', onPress: confirm },
+  ],
+});
+
+const asList = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** The photo parts in upload order: the two main photos, then the additional ones. */
+async function photoParts(image1: string, image2: string, additional: string[]) {
+  const parts: MultipartPart[] = [];
+  // One after the other: each new full-size photo is decoded in memory.
+  parts.push(await photoPart('image1', image1, 'image.jpg'));
+  parts.push(await photoPart('image2', image2, 'image.jpg'));
+  for (let i = 0; i < additional.length; i++) {
+    parts.push(await photoPart('additional_images[]', additional[i], `additional_image_${i}.jpg`));
+  }
+  return parts;
+}
 
 /**
  * The event editor's data and actions: the event, the lists the form offers,
@@ -50,99 +72,55 @@ export function useEventEditor({
   const [texts, setTexts] = useState<EventTexts>(emptyEventTexts);
   const [start, setStart] = useState(() => new Date());
   const [end, setEnd] = useState(() => new Date());
-  const [image1, setImage1] = useState<string | null>(null);
-  const [image2, setImage2] = useState<string | null>(null);
-  const [additional, setAdditional] = useState<string[]>([]);
-  const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
-  const [bars, setBars] = useState<BarListItem[]>([]);
-  const [categories, setCategories] = useState<EventCategory[]>([]);
+  const photos = usePhotoSlots();
+  const { image1, image2, additional, setAll: setPhotos } = photos;
+  const categories = useLoaded(
+    async () => asList(await getEventCategories()),
+    [] as EventCategory[],
+    'Error fetching categories:',
+  );
+  const userInfo = useLoaded<UserInfo | null>(getUserInfo, null, 'Error fetching user info:');
+  const bars = useLoaded(
+    async () => asList(await getBarList()),
+    [] as BarListItem[],
+    'Error fetching bar list:',
+  );
   const [modal, setModal] = useState<ModalContent>(NO_MODAL);
   const [modalVisible, setModalVisible] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { busy: saving, run: exclusive } = useExclusive();
 
   useEffect(() => {
+    if (eventId === undefined) return;
     let live = true;
     (async () => {
       try {
-        const list = await getEventCategories();
-        if (live) setCategories(Array.isArray(list) ? list : []);
+        const event = (await getEventById(eventId)) as unknown as Record<string, unknown>;
+        if (!live || !event || typeof event !== 'object') return;
+        setBarId((event.barId as Id) ?? '');
+        setCategoryId((event.categoryId as Id) ?? '');
+        setTexts(textsFromEvent(event));
+        setStart((s) => readDatetime(event.startDatetime, s));
+        setEnd((e) => readDatetime(event.endDatetime, e));
+        setPhotos(photosFromImages(event.images, (path) => `${BASE_URL}${path}`));
       } catch (err) {
-        logError('Error fetching categories:', err);
-      }
-    })();
-    (async () => {
-      try {
-        const user = await getUserInfo();
-        if (live) setUserInfo(user);
-      } catch (err) {
-        logError('Error fetching user info:', err);
-      }
-    })();
-    if (eventId !== undefined) {
-      (async () => {
-        try {
-          const event = (await getEventById(eventId)) as unknown as Record<string, unknown>;
-          if (!live || !event || typeof event !== 'object') return;
-          setBarId((event.barId as Id) ?? '');
-          setCategoryId((event.categoryId as Id) ?? '');
-          setTexts(textsFromEvent(event));
-          setStart((s) => readDatetime(event.startDatetime, s));
-          setEnd((e) => readDatetime(event.endDatetime, e));
-          const photos = photosFromImages(event.images, (path) => `${BASE_URL}${path}`);
-          setImage1(photos.image1);
-          setImage2(photos.image2);
-          setAdditional(photos.additional);
-        } catch (err) {
-          logError('Error fetching event details:', err);
-        }
-      })();
-    }
-    return () => {
-      live = false;
-    };
-  }, [eventId]);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      try {
-        const list = await getBarList();
-        if (live) setBars(Array.isArray(list) ? list : []);
-      } catch (err) {
-        logError('Error fetching bar list:', err);
+        logError('Error fetching event details:', err);
       }
     })();
     return () => {
       live = false;
     };
-  }, []);
+  }, [eventId, setPhotos]);
 
   const setText = (field: keyof EventTexts) => (value: string) =>
     setTexts((t) => ({ ...t, [field]: value }));
-
-  const handlePickImage = async (slot: Slot) => {
-    try {
-      const uris = await pickPhotoUris(slot === 'additionalImages');
-      if (uris.length === 0) return;
-      if (slot === 'image1') setImage1(uris[0]);
-      else if (slot === 'image2') setImage2(uris[0]);
-      else setAdditional((list) => [...list, ...uris]);
-    } catch (err) {
-      logError('Error picking image:', err);
-    }
-  };
 
   const openModal = (content: ModalContent) => {
     setModal(content);
     setModalVisible(true);
   };
 
-  const handleSubmit = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
+  const handleSubmit = () =>
+    exclusive(async () => {
       const sendBarId = isBar ? (userInfo?.barId ?? '') : barId;
       const missing = missingEventFields({
         barId: sendBarId,
@@ -167,19 +145,8 @@ export function useEventEditor({
         start,
         end,
       ).map(([n, v]) => textPart(n, v));
-      const photos: [string, string, string][] = [
-        ['image1', image1 as string, 'image.jpg'],
-        ['image2', image2 as string, 'image.jpg'],
-        ...additional.map((uri, i): [string, string, string] => [
-          'additional_images[]',
-          uri,
-          `additional_image_${i}.jpg`,
-        ]),
-      ];
       try {
-        for (const [part, uri, fileName] of photos) {
-          parts.push(await photoPart(part, uri, fileName));
-        }
+        parts.push(...(await photoParts(image1 as string, image2 as string, additional)));
       } catch (err) {
         logError('Error preparing photos:', err);
         showAlert('Error', 'A photo could not be prepared for the upload. Please choose it again.');
@@ -195,72 +162,47 @@ export function useEventEditor({
         return;
       }
       onDone();
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   const handleDeleteEvent = async () => {
     if (eventId === undefined) {
       onDone();
       return;
     }
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const res = await api.post(`events/${seg(eventId)}/delete`, {}, { headers: await bearer() });
-      expectRecord(res.data, 'the deletion');
-    } catch (err) {
-      logSaveFailure(err);
-      showAlert('Error', failureText(err, DELETE_FAILED));
-      return;
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-    onDone();
+    let deleted = false;
+    await exclusive(async () => {
+      try {
+        const res = await api.post(
+          `events/${seg(eventId)}/delete`,
+          {},
+          { headers: await bearer() },
+        );
+        expectRecord(res.data, 'the deletion');
+        deleted = true;
+      } catch (err) {
+        logSaveFailure(err);
+        showAlert('Error', failureText(err, DELETE_FAILED));
+      }
+    });
+    if (deleted) onDone();
   };
 
   const showDeleteConfirmation = () =>
-    openModal({
-      title: 'Confirm Deletion',
-      content: 'Are you certain you want to delete this event?',
-      actions: [
-        { text: 'Cancel', style: 'cancel', onPress: () => setModalVisible(false) },
-        {
-          text: 'Confirm',
-          onPress: () => {
-            setModalVisible(false);
-            void handleDeleteEvent();
-          },
+    openModal(
+      deleteConfirmation(
+        () => setModalVisible(false),
+        () => {
+          setModalVisible(false);
+          void handleDeleteEvent();
         },
-      ],
-    });
+      ),
+    );
 
   return {
-    barId,
-    setBarId,
-    categoryId,
-    setCategoryId,
-    texts,
-    setText,
-    start,
-    setStart,
-    end,
-    setEnd,
-    image1,
-    image2,
-    additional,
-    removeAdditional: (index: number) =>
-      setAdditional((list) => list.filter((_, i) => i !== index)),
-    pickImage: handlePickImage,
-    bars,
-    categories,
-    modal,
-    modalVisible,
-    setModalVisible,
+    ...{ barId, setBarId, categoryId, setCategoryId, texts, setText, start, setStart, end, setEnd },
+    ...{ image1, image2, additional, bars, categories, modal, modalVisible, setModalVisible },
+    removeAdditional: photos.removeAdditional,
+    pickImage: photos.pickImage,
     saving,
     save: handleSubmit,
     confirmDelete: showDeleteConfirmation,
