@@ -28,7 +28,6 @@ import { getUserBar } from '@/services/BarService';
 import type { Id } from '@/services/records';
 import { type MultipartPart, postMultipart, textPart } from '@/platform/upload';
 
-export type { PhotoSlot } from '@/features/pro/proHooks';
 
 /** A list the form offers; anything but a list gives none. */
 const listOf =
