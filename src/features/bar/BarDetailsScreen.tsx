@@ -41,7 +41,6 @@ import { openWalkingDirections } from '@/platform/walkingDirections';
 const SIGNATURE_ART = require('../../../assets/images/bandeau-1.jpg');
 const TIPS_ART = require('../../../assets/images/bandeau-2.jpg');
 
-// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function BarDetailsScreen() {
   const params = useLocalSearchParams<{ barId?: string | string[] }>();
   const barId = routeId(params.barId);

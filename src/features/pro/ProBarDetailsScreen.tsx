@@ -19,8 +19,15 @@ import { BAR_CATEGORIES } from '@/constants';
 import { useIsBar } from '@/features/pro/proHooks';
 import { useBarEditor } from '@/features/pro/useBarEditor';
 import { colors, fontSizes } from '@/theme';
-import { timeText, type Week } from '@/features/pro/barForm';
-import { DAY_KEYS, type DayKey } from '@/services/records';
+import {
+  type BarTexts,
+  type BarTextField,
+  type CategoryGroup,
+  type CategorySelection,
+  timeText,
+  type Week,
+} from '@/features/pro/barForm';
+import { DAY_KEYS, type DayKey, type Id } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 
 const SPIRITS = ['Any', 'Agave', 'Brandy', 'Gin', 'Pisco', 'Rum', 'Sake', 'Vodka', 'Whiskey'];
@@ -31,7 +38,155 @@ const BUDGETS = [
 ];
 const TYPES = Object.values(BAR_CATEGORIES).map((c) => ({ label: c, value: c }));
 
-// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
+/** One day of the opening hours: its shown range and its closed box. */
+function DayHoursField({
+  day,
+  days,
+  change,
+}: {
+  day: DayKey;
+  days: Week;
+  change: (w: Week) => void;
+}) {
+  const entry = days[day];
+  const heading = day.charAt(0).toUpperCase() + day.slice(1);
+  const setDay = (patch: Partial<typeof entry>) =>
+    change({ ...days, [day]: { ...entry, ...patch } });
+  return (
+    <View key={day} style={styles.day} testID={`day-${day}`}>
+      <Text style={styles.dayHeading}>{heading}</Text>
+      <View style={styles.dayRow}>
+        <DateTimeField
+          mode="time"
+          text={entry.start || 'Start Time'}
+          value={new Date()}
+          disabled={entry.closed}
+          accessibilityLabel={`${heading} start time`}
+          onConfirm={(date) => setDay({ start: timeText(date) })}
+          style={[styles.timeButton, entry.closed && styles.greyed]}
+          textStyle={styles.timeText}
+        />
+        <Text style={styles.to}>to</Text>
+        <DateTimeField
+          mode="time"
+          text={entry.end || 'End Time'}
+          value={new Date()}
+          disabled={entry.closed}
+          accessibilityLabel={`${heading} end time`}
+          onConfirm={(date) => setDay({ end: timeText(date) })}
+          style={[styles.timeButton, entry.closed && styles.greyed]}
+          textStyle={styles.timeText}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={`${heading} closed`}
+        accessibilityState={{ checked: entry.closed }}
+        aria-checked={entry.closed}
+        style={styles.closedRow}
+        onPress={() => setDay({ closed: !entry.closed })}
+      >
+        <Text style={styles.closedText}>Closed</Text>
+        <MaterialCommunityIcons
+          name={entry.closed ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={colors.white}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+type SetText = (field: BarTextField) => (value: string) => void;
+
+/** Bar type, main spirit and budget. */
+function MainFilterFields({ texts, setText }: { texts: BarTexts; setText: SetText }) {
+  return (
+    <>
+      <SectionTitle>Main Filters</SectionTitle>
+      <GlobalPicker
+        placeholder="Select a category"
+        accessibilityLabel="Bar type"
+        selectedValue={texts.category}
+        onValueChange={(v) => setText('category')(String(v ?? ''))}
+        options={TYPES}
+      />
+      <GlobalPicker
+        placeholder="Select a spirit"
+        accessibilityLabel="Spirit"
+        selectedValue={texts.spirit}
+        onValueChange={(v) => setText('spirit')(String(v ?? ''))}
+        options={SPIRITS.map((s) => ({ label: s, value: s }))}
+      />
+      <GlobalPicker
+        placeholder="Select budget"
+        accessibilityLabel="Budget"
+        selectedValue={texts.budget}
+        onValueChange={(v) => setText('budget')(String(v ?? ''))}
+        options={BUDGETS}
+      />
+    </>
+  );
+}
+
+/** One optional entry per category group. */
+function CategoryFields({
+  groups,
+  selection,
+  choose,
+}: {
+  groups: CategoryGroup[];
+  selection: CategorySelection;
+  choose: (groupId: Id, entryId: unknown) => void;
+}) {
+  return (
+    <>
+      <SectionTitle>Categories</SectionTitle>
+      {groups.map((group) => (
+        <View key={String(group.id)} style={styles.group}>
+          <Text style={styles.text}>{group.name}:</Text>
+          <GlobalPicker
+            accessibilityLabel={group.name}
+            selectedValue={String(selection[String(group.id)]?.category_entry_id ?? '')}
+            onValueChange={(v) => choose(group.id, v)}
+            options={[
+              { label: 'Select an Entry (optional)', value: '' },
+              ...(group.entries ?? []).map((e) => ({ label: e.name, value: String(e.id) })),
+            ]}
+          />
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** Phone, e-mail, web site and the social pages. */
+function ContactFields({ texts, setText }: { texts: BarTexts; setText: SetText }) {
+  return (
+    <>
+      <SectionTitle>Practical Information</SectionTitle>
+      {(
+        [
+          ['phone', 'Phone'],
+          ['email', 'Email'],
+          ['website', 'Website'],
+          ['instagram', 'Instagram'],
+          ['facebook', 'Facebook'],
+          ['twitter', 'Twitter'],
+        ] as const
+      ).map(([field, name]) => (
+        <EditorInput
+          key={field}
+          placeholder={name}
+          autoCapitalize="none"
+          value={texts[field]}
+          onChangeText={setText(field)}
+        />
+      ))}
+    </>
+  );
+}
+
 export default function ProBarDetailsScreen() {
   const navigation = useRouteNavigation();
   const isBar = useIsBar();
@@ -55,56 +210,6 @@ export default function ProBarDetailsScreen() {
   const handlePickImage = editor.pickImage;
   const handleCategoryChange = editor.chooseEntry;
   const handleSubmit = editor.save;
-
-  const renderDayBlock = (day: DayKey, days: Week, change: (w: Week) => void) => {
-    const entry = days[day];
-    const heading = day.charAt(0).toUpperCase() + day.slice(1);
-    const setDay = (patch: Partial<typeof entry>) =>
-      change({ ...days, [day]: { ...entry, ...patch } });
-    return (
-      <View key={day} style={styles.day} testID={`day-${day}`}>
-        <Text style={styles.dayHeading}>{heading}</Text>
-        <View style={styles.dayRow}>
-          <DateTimeField
-            mode="time"
-            text={entry.start || 'Start Time'}
-            value={new Date()}
-            disabled={entry.closed}
-            accessibilityLabel={`${heading} start time`}
-            onConfirm={(date) => setDay({ start: timeText(date) })}
-            style={[styles.timeButton, entry.closed && styles.greyed]}
-            textStyle={styles.timeText}
-          />
-          <Text style={styles.to}>to</Text>
-          <DateTimeField
-            mode="time"
-            text={entry.end || 'End Time'}
-            value={new Date()}
-            disabled={entry.closed}
-            accessibilityLabel={`${heading} end time`}
-            onConfirm={(date) => setDay({ end: timeText(date) })}
-            style={[styles.timeButton, entry.closed && styles.greyed]}
-            textStyle={styles.timeText}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel={`${heading} closed`}
-          accessibilityState={{ checked: entry.closed }}
-          aria-checked={entry.closed}
-          style={styles.closedRow}
-          onPress={() => setDay({ closed: !entry.closed })}
-        >
-          <Text style={styles.closedText}>Closed</Text>
-          <MaterialCommunityIcons
-            name={entry.closed ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={24}
-            color={colors.white}
-          />
-        </Pressable>
-      </View>
-    );
-  };
 
   const renderAdditionalImage = (uri: string, index: number) => (
     <RemovablePhoto
@@ -179,7 +284,9 @@ export default function ProBarDetailsScreen() {
             />
 
             <FieldLabel required>Hours</FieldLabel>
-            {DAY_KEYS.map((day) => renderDayBlock(day, week, setWeek))}
+            {DAY_KEYS.map((day) => (
+              <DayHoursField key={day} day={day} days={week} change={setWeek} />
+            ))}
 
             <SectionTitle>Others</SectionTitle>
             {(['award1', 'award2', 'award3', 'award4'] as const).map((field) => (
@@ -204,68 +311,15 @@ export default function ProBarDetailsScreen() {
               onChangeText={setText('tipsDescription')}
             />
 
-            <SectionTitle>Main Filters</SectionTitle>
-            <GlobalPicker
-              placeholder="Select a category"
-              accessibilityLabel="Bar type"
-              selectedValue={texts.category}
-              onValueChange={(v) => setText('category')(String(v ?? ''))}
-              options={TYPES}
-            />
-            <GlobalPicker
-              placeholder="Select a spirit"
-              accessibilityLabel="Spirit"
-              selectedValue={texts.spirit}
-              onValueChange={(v) => setText('spirit')(String(v ?? ''))}
-              options={SPIRITS.map((s) => ({ label: s, value: s }))}
-            />
-            <GlobalPicker
-              placeholder="Select budget"
-              accessibilityLabel="Budget"
-              selectedValue={texts.budget}
-              onValueChange={(v) => setText('budget')(String(v ?? ''))}
-              options={BUDGETS}
-            />
+            <MainFilterFields texts={texts} setText={setText} />
           </>
         )}
 
-        <SectionTitle>Practical Information</SectionTitle>
-        {(
-          [
-            ['phone', 'Phone'],
-            ['email', 'Email'],
-            ['website', 'Website'],
-            ['instagram', 'Instagram'],
-            ['facebook', 'Facebook'],
-            ['twitter', 'Twitter'],
-          ] as const
-        ).map(([field, name]) => (
-          <EditorInput
-            key={field}
-            placeholder={name}
-            autoCapitalize="none"
-            value={texts[field]}
-            onChangeText={setText(field)}
-          />
-        ))}
+        <ContactFields texts={texts} setText={setText} />
 
         {isBar && (
           <>
-            <SectionTitle>Categories</SectionTitle>
-            {groups.map((group) => (
-              <View key={String(group.id)} style={styles.group}>
-                <Text style={styles.text}>{group.name}:</Text>
-                <GlobalPicker
-                  accessibilityLabel={group.name}
-                  selectedValue={String(selection[String(group.id)]?.category_entry_id ?? '')}
-                  onValueChange={(v) => handleCategoryChange(group.id, v)}
-                  options={[
-                    { label: 'Select an Entry (optional)', value: '' },
-                    ...(group.entries ?? []).map((e) => ({ label: e.name, value: String(e.id) })),
-                  ]}
-                />
-              </View>
-            ))}
+            <CategoryFields groups={groups} selection={selection} choose={handleCategoryChange} />
             <EditorInput
               placeholder="Dresscode"
               multiline
