@@ -41,6 +41,166 @@ import { openWalkingDirections } from '@/platform/walkingDirections';
 const SIGNATURE_ART = require('../../../assets/images/bandeau-1.jpg');
 const TIPS_ART = require('../../../assets/images/bandeau-2.jpg');
 
+type Tag = { text?: string; color?: string; bgcolor?: string };
+
+/** The coloured labels, then share, favourite and to-visit. */
+function TagRow({
+  tags,
+  isFavorite,
+  wantToVisit,
+  onShare,
+  onFavorite,
+  onWantToVisit,
+}: {
+  tags: Tag[];
+  isFavorite: boolean;
+  wantToVisit: boolean;
+  onShare: () => void;
+  onFavorite: () => void;
+  onWantToVisit: () => void;
+}) {
+  return (
+    <View style={styles.tagRow}>
+      <View style={styles.tags}>
+        {tags.map((tag, i) => (
+          <View key={`${i}-${tag.text}`} style={[styles.tag, { backgroundColor: tag.bgcolor }]}>
+            <Text style={[styles.tagText, { color: tag.color }]}>{tag.text}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={onShare}>
+          <Ionicons name="share-social-outline" size={26} color={colors.surface} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+          accessibilityState={{ selected: isFavorite }}
+          testID="favourite-button"
+          onPress={onFavorite}
+        >
+          <FontAwesome name={isFavorite ? 'heart' : 'heart-o'} size={26} color={colors.surface} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={wantToVisit ? 'Remove from bars to visit' : 'Add to bars to visit'}
+          accessibilityState={{ selected: wantToVisit }}
+          testID="want-to-visit-button"
+          onPress={onWantToVisit}
+        >
+          <MaterialCommunityIcons
+            name={wantToVisit ? 'check-circle' : 'check-circle-outline'}
+            size={28}
+            color={colors.surface}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The category chips; a dress-code chip opens the dress code. */
+function ChipRow({
+  chips,
+  onDressCode,
+}: {
+  chips: ReturnType<typeof barChips>;
+  onDressCode: () => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {chips.map((chip, i) =>
+        chip.dressCode ? (
+          <Pressable
+            key={`${i}-${chip.label}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${chip.label}, dress code`}
+            style={styles.chip}
+            onPress={onDressCode}
+          >
+            <Text style={styles.chipText}>{chip.label}</Text>
+            <Ionicons name="information-circle-outline" size={16} color={colors.white} />
+          </Pressable>
+        ) : (
+          <View key={`${i}-${chip.label}`} style={styles.chip}>
+            <Text style={styles.chipText}>{chip.label}</Text>
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+/** A text over one of the page's art bands; nothing without a text. */
+function ArtPanel({ art, title, text }: { art: number; title: string; text?: string | null }) {
+  if (!text) return null;
+  return (
+    <ImageBackground source={art} style={styles.panel} imageStyle={styles.panelArt}>
+      <Text style={styles.panelTitle}>{title}</Text>
+      <Text style={styles.panelText}>{text}</Text>
+    </ImageBackground>
+  );
+}
+
+/** The error state: what went wrong and "Try again". */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.sorry} accessibilityRole="header">
+        Sorry!
+      </Text>
+      <Text style={styles.body}>We had trouble loading the bar.</Text>
+      <Text style={styles.body}>Please check your internet connection and try again.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        style={styles.button}
+        onPress={onRetry}
+      >
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The address (walking directions) and the weekly hours. */
+function InfoRows({ bar, onAddress }: { bar: Bar; onAddress: () => void }) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Walking directions to ${bar.address ?? bar.title}`}
+        style={styles.infoRow}
+        onPress={onAddress}
+      >
+        <FontAwesome name="map-marker" size={20} color={colors.surface} />
+        <Text style={styles.infoText} testID="bar-address">
+          {bar.address}
+        </Text>
+      </Pressable>
+      <View style={styles.infoRow}>
+        <FontAwesome name="clock-o" size={20} color={colors.surface} />
+        <Text style={styles.infoText} testID="bar-hours">
+          {hoursText(bar.hours)}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+/** The entry to the user's own note and review of the bar. */
+function NotesBlock({ onOpen }: { onOpen: () => void }) {
+  return (
+    <View style={styles.notes}>
+      <Text style={styles.notesTitle}>Notes & comments</Text>
+      <Text style={styles.notesText}>
+        Make note on this bar to register directly to your personal Guide.
+      </Text>
+      <StarRating rating={0} color={colors.ink} onPress={onOpen} />
+    </View>
+  );
+}
+
 export default function BarDetailsScreen() {
   const params = useLocalSearchParams<{ barId?: string | string[] }>();
   const barId = routeId(params.barId);
@@ -96,21 +256,7 @@ export default function BarDetailsScreen() {
     return (
       <View style={styles.screen}>
         <CommonHeader title="Bar Details" onLogoPress={goHome} />
-        <View style={styles.centre}>
-          <Text style={styles.sorry} accessibilityRole="header">
-            Sorry!
-          </Text>
-          <Text style={styles.body}>We had trouble loading the bar.</Text>
-          <Text style={styles.body}>Please check your internet connection and try again.</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            style={styles.button}
-            onPress={() => void page.retry()}
-          >
-            <Text style={styles.buttonText}>Try again</Text>
-          </Pressable>
-        </View>
+        <LoadFailed onRetry={() => void page.retry()} />
       </View>
     );
   }
@@ -143,78 +289,24 @@ export default function BarDetailsScreen() {
           }}
         />
         <View style={styles.content}>
-          <View style={styles.tagRow}>
-            <View style={styles.tags}>
-              {tags.map((tag, i) => (
-                <View
-                  key={`${i}-${tag.text}`}
-                  style={[styles.tag, { backgroundColor: tag.bgcolor }]}
-                >
-                  <Text style={[styles.tagText, { color: tag.color }]}>{tag.text}</Text>
-                </View>
-              ))}
-            </View>
-            <View style={styles.actions}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Share"
-                onPress={handleShare}
-              >
-                <Ionicons name="share-social-outline" size={26} color={colors.surface} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
-                accessibilityState={{ selected: isFavorite }}
-                testID="favourite-button"
-                onPress={handleToggleFavorite}
-              >
-                <FontAwesome
-                  name={isFavorite ? 'heart' : 'heart-o'}
-                  size={26}
-                  color={colors.surface}
-                />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={
-                  wantToVisit ? 'Remove from bars to visit' : 'Add to bars to visit'
-                }
-                accessibilityState={{ selected: wantToVisit }}
-                testID="want-to-visit-button"
-                onPress={handleToggleWantToVisit}
-              >
-                <MaterialCommunityIcons
-                  name={wantToVisit ? 'check-circle' : 'check-circle-outline'}
-                  size={28}
-                  color={colors.surface}
-                />
-              </Pressable>
-            </View>
-          </View>
+          <TagRow
+            tags={tags}
+            isFavorite={isFavorite}
+            wantToVisit={wantToVisit}
+            onShare={handleShare}
+            onFavorite={handleToggleFavorite}
+            onWantToVisit={handleToggleWantToVisit}
+          />
 
           <Text style={styles.title} accessibilityRole="header" testID="bar-title">
             {bar.title}
           </Text>
           {bar.description ? <Text style={styles.body}>{bar.description}</Text> : null}
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Walking directions to ${bar.address ?? bar.title}`}
-            style={styles.infoRow}
-            onPress={() => handleAddressPress(bar.latitude, bar.longitude, bar.title)}
-          >
-            <FontAwesome name="map-marker" size={20} color={colors.surface} />
-            <Text style={styles.infoText} testID="bar-address">
-              {bar.address}
-            </Text>
-          </Pressable>
-          <View style={styles.infoRow}>
-            <FontAwesome name="clock-o" size={20} color={colors.surface} />
-            <Text style={styles.infoText} testID="bar-hours">
-              {hoursText(bar.hours)}
-            </Text>
-          </View>
+          <InfoRows
+            bar={bar}
+            onAddress={() => handleAddressPress(bar.latitude, bar.longitude, bar.title)}
+          />
 
           {bar.bookingURL ? (
             <Pressable
@@ -235,52 +327,17 @@ export default function BarDetailsScreen() {
             </Text>
           ))}
 
-          {bar.signatureDescription ? (
-            <ImageBackground
-              source={SIGNATURE_ART}
-              style={styles.panel}
-              imageStyle={styles.panelArt}
-            >
-              <Text style={styles.panelTitle}>Signature Cocktail</Text>
-              <Text style={styles.panelText}>{bar.signatureDescription}</Text>
-            </ImageBackground>
-          ) : null}
+          <ArtPanel
+            art={SIGNATURE_ART}
+            title="Signature Cocktail"
+            text={bar.signatureDescription}
+          />
 
-          <View style={styles.chips}>
-            {chips.map((chip, i) =>
-              chip.dressCode ? (
-                <Pressable
-                  key={`${i}-${chip.label}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${chip.label}, dress code`}
-                  style={styles.chip}
-                  onPress={handleDressCode}
-                >
-                  <Text style={styles.chipText}>{chip.label}</Text>
-                  <Ionicons name="information-circle-outline" size={16} color={colors.white} />
-                </Pressable>
-              ) : (
-                <View key={`${i}-${chip.label}`} style={styles.chip}>
-                  <Text style={styles.chipText}>{chip.label}</Text>
-                </View>
-              ),
-            )}
-          </View>
+          <ChipRow chips={chips} onDressCode={handleDressCode} />
 
-          {bar.tipsDescription ? (
-            <ImageBackground source={TIPS_ART} style={styles.panel} imageStyle={styles.panelArt}>
-              <Text style={styles.panelTitle}>Tips & Tricks</Text>
-              <Text style={styles.panelText}>{bar.tipsDescription}</Text>
-            </ImageBackground>
-          ) : null}
+          <ArtPanel art={TIPS_ART} title="Tips & Tricks" text={bar.tipsDescription} />
 
-          <View style={styles.notes}>
-            <Text style={styles.notesTitle}>Notes & comments</Text>
-            <Text style={styles.notesText}>
-              Make note on this bar to register directly to your personal Guide.
-            </Text>
-            <StarRating rating={0} color={colors.ink} onPress={() => void handleOpenNotes()} />
-          </View>
+          <NotesBlock onOpen={() => void handleOpenNotes()} />
 
           <Text style={styles.section} accessibilityRole="header">
             # Upcoming Events
