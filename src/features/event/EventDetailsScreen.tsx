@@ -28,7 +28,7 @@ import { useEventDetail } from '@/features/event/useEventDetail';
 import { routeId } from '@/lib/routes';
 import { LoginRequiredModal } from '@/components/LoginRequiredModal';
 import { openLink } from '@/platform/openLink';
-import type { Bar } from '@/services/records';
+import type { Bar, Event } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { shareMessage } from '@/platform/share';
 import { openWalkingDirections } from '@/platform/walkingDirections';
@@ -90,8 +90,93 @@ function Carousel({ images, onOpen }: { images: string[]; onOpen: (index: number
   );
 }
 
+/** The category on its colour, with share and "I want to go". */
+function CategoryBand({
+  event,
+  toGo,
+  onShare,
+  onToggleToGo,
+}: {
+  event: Event;
+  toGo: boolean;
+  onShare: () => void;
+  onToggleToGo: () => void;
+}) {
+  return (
+    <View
+      testID="event-category-band"
+      style={[styles.band, { backgroundColor: event.categoryColor || colors.noCategoryBand }]}
+    >
+      <Text style={styles.bandText}>{event.categoryName ?? ''}</Text>
+      <View style={styles.bandButtons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          onPress={onShare}
+          hitSlop={8}
+        >
+          <FontAwesome name="share-alt" size={24} color={colors.white} />
+        </Pressable>
+        <Pressable
+          testID="to-go-button"
+          // A toggle: checked is a checkbox's state (a button may not carry it).
+          accessibilityRole="checkbox"
+          accessibilityLabel="I want to go"
+          aria-checked={toGo}
+          onPress={onToggleToGo}
+          hitSlop={8}
+        >
+          <FontAwesome
+            name={toGo ? 'check-circle' : 'check-circle-o'}
+            size={26}
+            color={colors.white}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** "Book Now" and the social pages the event has. */
+function EventLinks({ event }: { event: Event }) {
+  const socials = (
+    [
+      ['instagram', event.instagram],
+      ['facebook', event.facebook],
+      ['twitter', event.twitter],
+    ] as const
+  ).filter(([, url]) => !!url);
+  return (
+    <>
+      {!!event.bookingURL && (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Book Now"
+          onPress={() => openLink(event.bookingURL)}
+          style={styles.book}
+        >
+          <Text style={styles.bookText}>Book Now</Text>
+        </Pressable>
+      )}
+
+      <View style={styles.socials}>
+        {socials.map(([name, url]) => (
+          <Pressable
+            key={name}
+            accessibilityRole="link"
+            accessibilityLabel={name}
+            onPress={() => openLink(url, "Couldn't load page")}
+            hitSlop={8}
+          >
+            <FontAwesome name={name} size={26} color={colors.white} />
+          </Pressable>
+        ))}
+      </View>
+    </>
+  );
+}
+
 /** One event: photos, category, dates, links, tips and the bar that hosts it. */
-// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function EventDetailsScreen() {
   const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ eventId?: string | string[] }>();
@@ -165,13 +250,6 @@ export default function EventDetailsScreen() {
     .map(imageAddress)
     .filter((uri): uri is string => !!uri);
   const [firstLine, secondLine] = eventTimeLines(event.startDatetime, event.endDatetime);
-  const socials = (
-    [
-      ['instagram', event.instagram],
-      ['facebook', event.facebook],
-      ['twitter', event.twitter],
-    ] as const
-  ).filter(([, url]) => !!url);
 
   return (
     <View style={styles.screen}>
@@ -179,37 +257,12 @@ export default function EventDetailsScreen() {
       <ScrollView ref={scrollRef} testID="event-page" contentContainerStyle={styles.content}>
         <Carousel images={images} onOpen={(index) => setViewer({ visible: true, index })} />
 
-        <View
-          testID="event-category-band"
-          style={[styles.band, { backgroundColor: event.categoryColor || colors.noCategoryBand }]}
-        >
-          <Text style={styles.bandText}>{event.categoryName ?? ''}</Text>
-          <View style={styles.bandButtons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share"
-              onPress={handleShare}
-              hitSlop={8}
-            >
-              <FontAwesome name="share-alt" size={24} color={colors.white} />
-            </Pressable>
-            <Pressable
-              testID="to-go-button"
-              // A toggle: checked is a checkbox's state (a button may not carry it).
-              accessibilityRole="checkbox"
-              accessibilityLabel="I want to go"
-              aria-checked={toGo}
-              onPress={handleToggleEventToGo}
-              hitSlop={8}
-            >
-              <FontAwesome
-                name={toGo ? 'check-circle' : 'check-circle-o'}
-                size={26}
-                color={colors.white}
-              />
-            </Pressable>
-          </View>
-        </View>
+        <CategoryBand
+          event={event}
+          toGo={toGo}
+          onShare={handleShare}
+          onToggleToGo={handleToggleEventToGo}
+        />
 
         <View style={styles.body}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -238,30 +291,7 @@ export default function EventDetailsScreen() {
             </View>
           </View>
 
-          {!!event.bookingURL && (
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Book Now"
-              onPress={() => openLink(event.bookingURL)}
-              style={styles.book}
-            >
-              <Text style={styles.bookText}>Book Now</Text>
-            </Pressable>
-          )}
-
-          <View style={styles.socials}>
-            {socials.map(([name, url]) => (
-              <Pressable
-                key={name}
-                accessibilityRole="link"
-                accessibilityLabel={name}
-                onPress={() => openLink(url, "Couldn't load page")}
-                hitSlop={8}
-              >
-                <FontAwesome name={name} size={26} color={colors.white} />
-              </Pressable>
-            ))}
-          </View>
+          <EventLinks event={event} />
           <View style={styles.separator} />
 
           {!!event.tipsDescription && (
