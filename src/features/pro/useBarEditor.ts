@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   barTextParts,
@@ -17,7 +17,7 @@ import {
   type Week,
   weekFromHours,
 } from '@/features/pro/barForm';
-import { useLoaded, usePhotoSlots } from '@/features/pro/proHooks';
+import { useExclusive, useLoaded, usePhotoSlots } from '@/features/pro/proHooks';
 import { photoPart } from '@/features/pro/proMedia';
 import { logSaveFailure } from '@/features/pro/proSave';
 import { expectRecord, failureText, toAppError } from '@/lib/errors';
@@ -27,7 +27,6 @@ import { showAlert } from '@/lib/showAlert';
 import { getUserBar } from '@/services/BarService';
 import type { Id } from '@/services/records';
 import { type MultipartPart, postMultipart, textPart } from '@/platform/upload';
-
 
 /** A list the form offers; anything but a list gives none. */
 const listOf =
@@ -64,9 +63,7 @@ export function useBarEditor({ isBar, onSaved }: { isBar: boolean; onSaved: () =
   const [load, setLoad] = useState<BarLoad>('loading');
   const [loadMessage, setLoadMessage] = useState('');
   const [attempt, setAttempt] = useState(0);
-  const [saving, setSaving] = useState(false);
-  // A second press within one frame still sees saving off; the ref closes that gap.
-  const savingRef = useRef(false);
+  const { busy: saving, run: exclusive } = useExclusive();
 
   useEffect(() => {
     let live = true;
@@ -118,11 +115,8 @@ export function useBarEditor({ isBar, onSaved }: { isBar: boolean; onSaved: () =
       },
     }));
 
-  const save = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
+  const save = () =>
+    exclusive(async () => {
       const missing = missingBarFields(texts, isBar, image1, image2);
       if (missing.length > 0) {
         showAlert('Validation Error', requiredMessage(missing));
@@ -157,11 +151,7 @@ export function useBarEditor({ isBar, onSaved }: { isBar: boolean; onSaved: () =
         return;
       }
       onSaved();
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   return {
     load,
