@@ -126,4 +126,24 @@ describe('ProBarDetailsScreen for a Trade account', () => {
     }
     expect(screen.queryByPlaceholderText('Address')).toBeNull();
   });
+
+  it('a bar that cannot be read says so, and "Try again" fills the form once it can', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let readable = false;
+    mockServer.use(
+      http.get(`${API}/city-areas`, () => HttpResponse.json([])),
+      http.get(`${API}/category-groups`, () => HttpResponse.json([])),
+      http.get(`${API}/user-bar`, () =>
+        readable
+          ? HttpResponse.json({ id: 9, title: 'Maison Verte', images: [] })
+          : HttpResponse.json({ message: 'Server Error' }, { status: 500 }),
+      ),
+    );
+    renderRouter(routes, { initialUrl: '/screensPro/ProBarDetailsScreen' });
+    expect(await screen.findByText(/Your bar profile could not be loaded\./)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save Profile' })).toBeNull();
+    readable = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByDisplayValue('Maison Verte')).toBeTruthy();
+  });
 });
