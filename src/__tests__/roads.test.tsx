@@ -142,6 +142,19 @@ describe('roads back to a screen already in the stack', () => {
     await waitFor(() => expect(stack()).toEqual(['screens/HomeScreen', 'main']));
   });
 
+  it('the menu\'s "All Events" on an event page goes back to "main" and shows its calendar tab', async () => {
+    view = renderRouter(routes, { initialUrl: '/screens/HomeScreen' });
+    fireEvent.press(await screen.findByText('All bars'));
+    expect(await screen.findByText('Nearby')).toBeTruthy();
+    act(() => router.push('/screens/EventDetailsScreen?eventId=7'));
+    expect(await screen.findByText('Negroni night')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('hamburger-button'));
+    fireEvent.press(await screen.findByText('All Events'));
+    await waitFor(() => expect(stack()).toEqual(['screens/HomeScreen', 'main']));
+    expect(await screen.findByText('Open event 7')).toBeTruthy();
+  });
+
   it.each([
     {
       road: 'the review form\'s "OK" returns to its bar page',
