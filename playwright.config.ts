@@ -40,6 +40,13 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
+    // A phone as a London guest holds it: the page is laid out as a phone
+    // browser lays it out, taps are touches, dates read day first.
+    viewport: { width: 412, height: 860 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-GB',
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
-  ImageBackground,
   type ImageSourcePropType,
   Platform,
   Pressable,
@@ -14,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import Backdrop from '@/components/Backdrop';
 import { describeError } from '@/lib/http';
 import { usePageTitle } from '@/lib/usePageTitle';
 import {
@@ -196,11 +196,11 @@ export default function QuestionairePage({
 
   return (
     <View style={styles.screen}>
-      <ImageBackground source={header} style={[styles.header, { height: height / 4 }]}>
+      <Backdrop source={header} style={[styles.header, { height: height / 4 }]}>
         <Text accessibilityRole="header" style={styles.headerText}>
           Taste profile
         </Text>
-      </ImageBackground>
+      </Backdrop>
 
       <View style={styles.dots}>
         {([1, 2, 3] as const).map((k) => (

@@ -2,7 +2,6 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import Backdrop from '@/components/Backdrop';
 import ContactRow from '@/features/bar/ContactRow';
 import EventsSlider from '@/features/bar/EventsSlider';
 import PhotoCarousel from '@/features/bar/PhotoCarousel';
@@ -332,14 +332,10 @@ export default function BarDetailsScreen() {
           ))}
 
           {bar.signatureDescription ? (
-            <ImageBackground
-              source={SIGNATURE_ART}
-              style={styles.panel}
-              imageStyle={styles.panelArt}
-            >
+            <Backdrop source={SIGNATURE_ART} style={styles.panel} imageStyle={styles.panelArt}>
               <Text style={styles.panelTitle}>Signature Cocktail</Text>
               <Text style={styles.panelText}>{bar.signatureDescription}</Text>
-            </ImageBackground>
+            </Backdrop>
           ) : null}
 
           <View style={styles.chips}>
@@ -364,10 +360,10 @@ export default function BarDetailsScreen() {
           </View>
 
           {bar.tipsDescription ? (
-            <ImageBackground source={TIPS_ART} style={styles.panel} imageStyle={styles.panelArt}>
+            <Backdrop source={TIPS_ART} style={styles.panel} imageStyle={styles.panelArt}>
               <Text style={styles.panelTitle}>Tips & Tricks</Text>
               <Text style={styles.panelText}>{bar.tipsDescription}</Text>
-            </ImageBackground>
+            </Backdrop>
           ) : null}
 
           <View style={styles.notes}>

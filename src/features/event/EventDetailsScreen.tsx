@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Image,
-  ImageBackground,
   Platform,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import Backdrop from '@/components/Backdrop';
 import CommonBarBlockHorizontal from '@/components/CommonBarBlockHorizontal';
 import CommonFooter from '@/components/CommonFooter';
 import CommonHeader from '@/components/CommonHeader';
@@ -381,12 +381,12 @@ export default function EventDetailsScreen() {
           <View style={styles.separator} />
 
           {!!event.tipsDescription && (
-            <ImageBackground source={TIPS_BACKGROUND} resizeMode="cover" style={styles.tips}>
+            <Backdrop source={TIPS_BACKGROUND} resizeMode="cover" style={styles.tips}>
               <Text accessibilityRole="header" style={styles.tipsTitle}>
                 Tips & Tricks
               </Text>
               <Text style={styles.text}>{event.tipsDescription}</Text>
-            </ImageBackground>
+            </Backdrop>
           )}
 
           <Text accessibilityRole="header" style={styles.where}>
