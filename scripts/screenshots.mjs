@@ -48,6 +48,7 @@ rmSync(dataDir, { recursive: true, force: true });
 const children = [
   spawn('npx', ['tsx', 'server/index.ts'], {
     stdio: 'ignore',
+    detached: true,
     env: {
       ...env,
       PORT: apiPort,
@@ -56,10 +57,20 @@ const children = [
       STORAGE_DIR: path.join(dataDir, 'storage'),
     },
   }),
-  spawn('node', ['scripts/serve-static.mjs', dist, webPort], { stdio: 'ignore' }),
+  spawn('node', ['scripts/serve-static.mjs', dist, webPort], { stdio: 'ignore', detached: true }),
 ];
-const stop = () => children.forEach((c) => c.kill());
+// Each server runs in its own process group, ended whole (npx starts a child of its own).
+const stop = () =>
+  children.forEach((c) => {
+    try {
+      process.kill(-c.pid);
+    } catch {
+      // already gone
+    }
+  });
 process.on('exit', stop);
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
 
 async function waitFor(url) {
   for (let i = 0; i < 120; i += 1) {
@@ -239,6 +250,7 @@ try {
       });
       // tsx names the functions it compiles; the probe runs in the page, where that helper is missing.
       await context.addInitScript('window.__name = (f) => f;');
+      context.setDefaultTimeout(8_000);
       const page = await context.newPage();
       page.on('dialog', (d) => d.accept().catch(() => {}));
       let n = 0;

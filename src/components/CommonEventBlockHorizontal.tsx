@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import PhotoPlaceholder from '@/components/PhotoPlaceholder';
 import CategoryBanner from '@/components/CategoryBanner';
 import { eventBannerColor } from '@/components/categoryColors';
 import { cardLabel, cutTitle, imageAddress } from '@/components/cardTexts';
@@ -50,6 +51,7 @@ export default function CommonEventBlockHorizontal({
       <View style={[styles.photos, { height: imageHeight }]}>
         {first && <Image testID="event-photo" source={{ uri: first }} style={styles.narrow} />}
         {second && <Image testID="event-photo" source={{ uri: second }} style={styles.wide} />}
+        {!first && !second && <PhotoPlaceholder />}
         {!!item.categoryName && (
           <CategoryBanner
             text={item.categoryName}

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import PhotoPlaceholder from '@/components/PhotoPlaceholder';
 import Backdrop from '@/components/Backdrop';
 import CommonBarBlockHorizontal from '@/components/CommonBarBlockHorizontal';
 import CommonFooter from '@/components/CommonFooter';
@@ -116,6 +117,7 @@ function Carousel({ images, onOpen }: { images: string[]; onOpen: (index: number
       style={{ height: CAROUSEL_HEIGHT }}
     >
       {images.map(renderCarouselItem)}
+      {images.length === 0 && <PhotoPlaceholder style={{ width, height: CAROUSEL_HEIGHT }} />}
     </Animated.ScrollView>
   );
 }
