@@ -67,6 +67,7 @@ test('the Bar owner edits the profile: description, hours and photos reach the g
 
   await button(page, 'Save Profile').click();
   await expect(shown(page.getByText('Welcome, Bar Owner'))).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Your bar profile has been saved');
 
   const after = await (
     await request.get(`${API_URL}/api/user-bar`, { headers: auth(token) })

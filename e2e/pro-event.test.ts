@@ -113,6 +113,7 @@ test('a Trade owner creates, edits and deletes an event at a listed bar', async 
   // Back on the Pro home, among the upcoming events.
   const row = shown(page.getByRole('button', { name: title, exact: true }));
   await expect(row).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Your event has been added');
 
   const find = async (): Promise<ApiEvent | undefined> => {
     const { events } = await (await request.get(`${API_URL}/api/events`)).json();
@@ -142,6 +143,7 @@ test('a Trade owner creates, edits and deletes an event at a listed bar', async 
   await expect(
     shown(page.getByRole('button', { name: `${title} (sold out)`, exact: true })),
   ).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Your event has been updated');
   expect((await find())?.title).toBe(`${title} (sold out)`);
   expect(await barEvents()).toEqual([`${title} (sold out)`]);
 

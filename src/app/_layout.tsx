@@ -7,6 +7,7 @@ import { LogBox, Platform } from 'react-native';
 
 import AppRoot from '@/components/AppRoot';
 import IdentityProvider from '@/components/IdentityProvider';
+import { ToastHost } from '@/components/Toast';
 import { BadgeProvider } from '@/services/BadgeContext';
 import { BarsDataProvider } from '@/services/BarsDataContext';
 import { EventsDataProvider } from '@/services/EventsDataContext';
@@ -97,6 +98,7 @@ export default function RootLayout() {
                       />
                     ))}
                   </Stack>
+                  <ToastHost />
                 </ThemeProvider>
               </BadgeProvider>
             </BarsDataProvider>

@@ -44,6 +44,7 @@ import { logSaveFailure } from '@/features/pro/proSave';
 import { DAY_KEYS, type DayKey, type Id } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
+import { showToast } from '@/components/Toast';
 import { jpegPart, type MultipartPart, postMultipart, textPart } from '@/platform/upload';
 
 const SPIRITS = ['Any', 'Agave', 'Brandy', 'Gin', 'Pisco', 'Rum', 'Sake', 'Vodka', 'Whiskey'];
@@ -169,6 +170,7 @@ export default function ProBarDetailsScreen() {
         logSaveFailure(err);
         return;
       }
+      showToast('Your bar profile has been saved');
       navigation.navigate('screensPro/ProHomeScreen');
     } finally {
       savingRef.current = false;
