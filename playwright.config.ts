@@ -58,6 +58,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Date and time fields drawn in the page's language (en-GB: 31/01/2026, 17:00), as a
+        // phone's web view draws them; desktop Chromium follows its own language unless asked.
+        '--enable-blink-features=LangAttributeAwareFormControlUI',
       ],
     },
   },

@@ -54,10 +54,11 @@ function probe({
     const testId = el.getAttribute('data-testid');
     return `<${el.tagName.toLowerCase()}${testId ? ` ${testId}` : ''}> "${label.slice(0, 40)}"`;
   };
+  // Below the fold counts too: a screen is checked whole, whatever part of it
+  // its scroll areas show.
   const visible = (el: Element) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
-    if (box.right <= 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
     return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
   // Scroll areas (sliders, lists) hold more than they show by design; so does

@@ -128,16 +128,7 @@ const ROADS = {
     ],
     [
       'calendar',
-      async (p) => (
-        await p
-          .getByLabel('Close filters')
-          .first()
-          .click()
-          .catch(() => {}),
-        shown(p.getByRole('tab', { name: /Events/ }))
-          .first()
-          .click()
-      ),
+      async (p) => (await p.getByLabel('Close filters').first().click(), openMenu(p, 'All Events')),
     ],
     ['event-page', (p) => shown(p.getByTestId('event-block')).first().click()],
     ['calendar-month', async (p) => (await p.goBack(), button(p, 'Show Calendar').click())],
@@ -150,13 +141,7 @@ const ROADS = {
         button(p, 'Map').click()
       ),
     ],
-    [
-      'my-guide',
-      (p) =>
-        shown(p.getByRole('tab', { name: /My Guide/ }))
-          .first()
-          .click(),
-    ],
+    ['my-guide', (p) => openMenu(p, 'My Corvella Guide')],
     ['menu', (p) => shown(p.getByTestId('hamburger-button')).first().click()],
     ['contact', (p) => text(p, 'Contact').click()],
     ['bar-page', (p) => p.goto(`/bar?id=${firstBar.id}`)],
@@ -173,8 +158,8 @@ const ROADS = {
     ['my-guide', (p) => openMenu(p, 'My Corvella Guide')],
     ['events-to-go', (p) => button(p, 'Events to go').click()],
     ['want-to-visit', async (p) => (await p.goBack(), button(p, 'Want to visit').click())],
-    ['favorites', async (p) => (await p.goBack(), button(p, 'Favorite').click())],
-    ['my-reviews', async (p) => (await p.goBack(), button(p, 'Reviews').click())],
+    ['favorites', async (p) => (await p.goBack(), button(p, 'Favorite Bars').click())],
+    ['my-reviews', async (p) => (await p.goBack(), button(p, 'My Reviews').click())],
     ['alerts', (p) => openMenu(p, 'My Alerts')],
     ['bar-page', (p) => p.goto(`/bar?id=${firstBar.id}`)],
     [
@@ -229,6 +214,9 @@ const browser = await chromium.launch({
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // Date and time fields drawn in the page's language (en-GB: 31/01/2026, 17:00), as a
+    // phone's web view draws them; desktop Chromium follows its own language unless asked.
+    '--enable-blink-features=LangAttributeAwareFormControlUI',
   ],
 });
 const report = [];

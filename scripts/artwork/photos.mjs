@@ -89,7 +89,9 @@ const lounge = (n, [top, bottom, light, fill]) => `
   ${bokeh(n, light)}
   ${[0.2, 0.5, 0.8]
     .map(
-      (f) => `<rect x="${W * f - 1.5}" y="0" width="3" height="${H * 0.22}" fill="${BEIGE}" opacity="0.6"/>
+      (
+        f,
+      ) => `<rect x="${W * f - 1.5}" y="0" width="3" height="${H * 0.22}" fill="${BEIGE}" opacity="0.6"/>
       <ellipse cx="${W * f}" cy="${H * 0.4}" rx="120" ry="150" fill="url(#g)"/>
       <path d="M${W * f - 34} ${H * 0.3} Q${W * f} ${H * 0.16} ${W * f + 34} ${H * 0.3} Z" fill="${light}"/>`,
     )

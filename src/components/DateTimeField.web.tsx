@@ -38,6 +38,10 @@ const INPUT: CSSProperties = {
   colorScheme: 'dark',
   backgroundColor: colors.ink,
   color: colors.white,
+  // Narrower than the browser's own width when the field is: never past its box.
+  minWidth: 0,
+  maxWidth: '100%',
+  boxSizing: 'border-box',
 };
 
 export default function DateTimeField({

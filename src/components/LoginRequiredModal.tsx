@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   message: { fontSize: 16, color: colors.black, textAlign: 'center', marginBottom: 20 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  // The row takes the card's width: its two buttons share it, each wide enough for its text.
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: 'center' },
   login: { backgroundColor: colors.action },
   cancel: { backgroundColor: colors.cancel },
