@@ -92,7 +92,10 @@ function probe({
   // React Native's texts are the elements with dir="auto"; fields and drop-downs too.
   for (const el of Array.from(document.querySelectorAll('[dir="auto"], input, textarea, select'))) {
     if (!visible(el)) continue;
-    if (cut(el)) faults.clipped.push(`${name(el)}: ${el.scrollWidth} in ${el.clientWidth}`);
+    // A field scrolls its own text: only its box has to fit.
+    const field = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
+    if (!field && cut(el))
+      faults.clipped.push(`${name(el)}: ${el.scrollWidth} in ${el.clientWidth}`);
     const box = el.getBoundingClientRect();
     if ((box.right > innerWidth + 1 || box.left < -1) && !insideSlider(el)) {
       faults.clipped.push(

@@ -219,6 +219,8 @@ const browser = await chromium.launch({
     '--enable-blink-features=LangAttributeAwareFormControlUI',
   ],
 });
+// A fresh folder: no picture of an earlier run stays beside this one's.
+rmSync(outDir, { recursive: true, force: true });
 const report = [];
 try {
   for (const size of SIZES) {
