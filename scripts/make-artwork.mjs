@@ -1,7 +1,8 @@
 // Renders the app's own artwork (SVG drawn in Chromium) to the committed image
 // files. Each module in scripts/artwork/ exports `images`: a list of
 // { path, width, height, svg, type?: 'png' | 'jpeg', scale?: number }: the SVG is
-// laid out at width x height and written at `scale` times that (1 by default).
+// laid out at width x height and written at `scale` times that: by default twice,
+// so that a phone or tablet at two device pixels a point shows it sharp.
 // Usage: node scripts/make-artwork.mjs [name-filter]
 import { readdirSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
@@ -34,7 +35,7 @@ const pageAt = async (scale) => {
   return pages.get(scale);
 };
 for (const img of all.filter((i) => i.path.includes(filter))) {
-  const page = await pageAt(img.scale ?? 1);
+  const page = await pageAt(img.scale ?? 2);
   await page.setViewportSize({ width: img.width, height: img.height });
   await page.setContent(
     `<html><body style="margin:0;background:transparent">${img.svg}</body></html>`,

@@ -141,8 +141,21 @@ const ROADS = {
         button(p, 'Map').click()
       ),
     ],
-    ['my-guide', (p) => openMenu(p, 'My Corvella Guide')],
-    ['menu', (p) => shown(p.getByTestId('hamburger-button')).first().click()],
+    [
+      'my-guide',
+      (p) =>
+        shown(p.getByRole('tab', { name: 'My Guide' }))
+          .first()
+          .click(),
+    ],
+    ['login-required', (p) => button(p, 'Favorite Bars').click()],
+    [
+      'menu',
+      async (p) => (
+        await button(p, 'Cancel').click(),
+        shown(p.getByTestId('hamburger-button')).first().click()
+      ),
+    ],
     ['contact', (p) => text(p, 'Contact').click()],
     ['bar-page', (p) => p.goto(`/bar?id=${firstBar.id}`)],
   ],

@@ -78,8 +78,9 @@ export default memo(CommonBarBlockHorizontal);
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: 8, padding: 8, marginHorizontal: 10 },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
-  narrow: { flex: 1, marginRight: 2 },
-  wide: { flex: 2 },
+  // The strip's height, not the placeholder file's own.
+  narrow: { flex: 1, height: '100%', marginRight: 2 },
+  wide: { flex: 2, height: '100%' },
   title: { color: 'white', fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
   distance: { color: colors.muted, fontSize: bySize(12, 20), marginTop: 2 },
 });

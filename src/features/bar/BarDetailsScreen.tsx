@@ -22,6 +22,7 @@ import { ImageViewer } from '@/components/ImageViewer';
 import StarRating from '@/components/StarRating';
 import { useEventsDataContext } from '@/services/EventsDataContext';
 import { useBarsData } from '@/services/useBarsData';
+import { bySize } from '@/lib/tablet';
 import { colors, fonts } from '@/theme';
 import {
   addWantToVisitBar,
@@ -404,12 +405,15 @@ export default function BarDetailsScreen() {
   );
 }
 
+// The page's texts grow on a tablet with the cards beside them, which do.
+const tabletText = (size: number) => bySize(size, Math.round(size * 1.4));
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ink },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { paddingHorizontal: 16 },
-  sorry: { fontFamily: fonts.bold, fontSize: 28, color: colors.surface, marginBottom: 12 },
-  body: { fontFamily: fonts.regular, fontSize: 16, color: colors.surface, marginVertical: 4 },
+  sorry: { fontFamily: fonts.bold, fontSize: tabletText(28), color: colors.surface, marginBottom: 12 },
+  body: { fontFamily: fonts.regular, fontSize: tabletText(16), color: colors.surface, marginVertical: 4 },
   button: {
     marginVertical: 12,
     paddingVertical: 12,
@@ -418,15 +422,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.action,
     alignItems: 'center',
   },
-  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: 16 },
+  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: tabletText(16) },
   tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 12 },
+  tagText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: tabletText(12) },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  title: { fontFamily: fonts.bold, fontSize: 30, color: colors.surface, marginTop: 12 },
+  title: { fontFamily: fonts.bold, fontSize: tabletText(30), color: colors.surface, marginTop: 12 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginVertical: 8 },
-  infoText: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.surface },
+  infoText: { flex: 1, fontFamily: fonts.regular, fontSize: tabletText(16), color: colors.surface },
   award: {
     alignSelf: 'flex-start',
     fontFamily: fonts.bold,
@@ -435,8 +439,8 @@ const styles = StyleSheet.create({
   },
   panel: { marginTop: 16, padding: 16, minHeight: 100, justifyContent: 'center' },
   panelArt: { borderRadius: 8, opacity: 0.6 },
-  panelTitle: { fontFamily: fonts.bold, fontSize: 20, color: colors.white, marginBottom: 6 },
-  panelText: { fontFamily: fonts.regular, fontSize: 15, color: colors.white },
+  panelTitle: { fontFamily: fonts.bold, fontSize: tabletText(20), color: colors.white, marginBottom: 6 },
+  panelText: { fontFamily: fonts.regular, fontSize: tabletText(15), color: colors.white },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   chip: {
     flexDirection: 'row',
@@ -455,12 +459,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  notesTitle: { fontFamily: fonts.bold, fontSize: 20, color: colors.ink },
+  notesTitle: { fontFamily: fonts.bold, fontSize: tabletText(20), color: colors.ink },
   notesText: {
     fontFamily: fonts.regular,
     color: colors.ink,
     textAlign: 'center',
     marginVertical: 8,
   },
-  section: { fontFamily: fonts.bold, fontSize: 22, color: colors.surface, marginVertical: 16 },
+  section: { fontFamily: fonts.bold, fontSize: tabletText(22), color: colors.surface, marginVertical: 16 },
 });
