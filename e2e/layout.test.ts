@@ -71,6 +71,13 @@ for (const size of SIZES) {
       await page.getByRole('tab', { name: 'Nearby!' }).click();
       await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible({ timeout: 20_000 });
       await expectLaidOut(page, 'the nearby map');
+      await button(page, 'Search').click();
+      await page.getByPlaceholder('Search').pressSequentially("King's Cross");
+      await expect(
+        shown(page.getByText("King's Cross St. Pancras Station", { exact: false })),
+      ).toBeVisible();
+      await expectLaidOut(page, 'the places suggestions');
+      await page.getByLabel('Close search').click();
       await button(page, 'List').click();
       const bar = shown(page.getByTestId('bar-block')).first();
       await expect(bar).toBeVisible();

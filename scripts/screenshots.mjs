@@ -123,8 +123,22 @@ const ROADS = {
     ['nearby-list', (p) => text(p, 'All bars').click()],
     ['nearby-map', (p) => button(p, 'Map').click()],
     [
+      'places-search',
+      async (p) => {
+        await button(p, 'Search').click();
+        await p.getByPlaceholder('Search').first().pressSequentially("King's Cross");
+        await shown(p.getByText("King's Cross St. Pancras Station", { exact: false }))
+          .first()
+          .waitFor();
+      },
+    ],
+    [
       'nearby-filters',
-      async (p) => (await button(p, 'List').click(), button(p, 'Filters').click()),
+      async (p) => {
+        await p.getByLabel('Close search').first().click();
+        await button(p, 'List').click();
+        await button(p, 'Filters').click();
+      },
     ],
     [
       'calendar',

@@ -116,6 +116,9 @@ export default function PlacesSearchOverlay<T extends MapItem>({
           onPress={handlePlacePick}
           onFail={onFail}
           renderRightButton={renderRightButton}
+          // A long place name wraps inside the window instead of sliding sideways, cut.
+          isRowScrollable={false}
+          numberOfLines={2}
           styles={fieldStyles}
         />
       )}
@@ -144,5 +147,5 @@ const fieldStyles = {
   textInputContainer: { flexDirection: 'row', alignItems: 'center' },
   textInput: { height: 44, color: colors.white, backgroundColor: colors.ink, fontSize: 16 },
   listView: { backgroundColor: colors.white, borderRadius: 4 },
-  description: { color: colors.black },
+  description: { color: colors.black, flexShrink: 1 },
 };
