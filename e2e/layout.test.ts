@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { API_URL, expect, test } from './fixtures';
 import { HERE, button, logIn, newGuide, openMenu, shown } from './guide-support';
 import { expectLaidOut } from './layout';
 import { SIZES, layoutFaults } from './layoutProbe';
@@ -40,6 +40,13 @@ test('the layout check finds each kind of fault', async ({ page }) => {
 
   const fallback = await faultsOf(page, '<div dir="auto">Drawn in the phone\'s font</div>');
   expect(fallback.fonts).toEqual([expect.stringContaining("Drawn in the phone's font")]);
+});
+
+test('a start from a shared bar link draws the page in the app type', async ({ page, request }) => {
+  const bars = (await (await request.get(`${API_URL}/api/bars`)).json()) as { id: number }[];
+  await page.goto(`/bar?id=${bars[0].id}`);
+  await expect(shown(page.getByTestId('bar-title'))).toBeVisible();
+  await expectLaidOut(page, 'the bar page opened from a link');
 });
 
 for (const size of SIZES) {

@@ -6,6 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { LogBox, Platform } from 'react-native';
 
 import AppRoot from '@/components/AppRoot';
+import { useCustomFonts } from '@/components/fonts';
 import IdentityProvider from '@/components/IdentityProvider';
 import { ToastHost } from '@/components/Toast';
 import { BadgeProvider } from '@/services/BadgeContext';
@@ -73,6 +74,8 @@ function useRunningListeners(): void {
 
 export default function RootLayout() {
   usePushNotifications();
+  // The text fonts load from the start, whichever screen comes first; nothing waits for them.
+  useCustomFonts();
   const { ready } = useStartupRoute({ root: true });
   useRunningListeners();
   const routes = useDeclaredRoutes();
