@@ -166,7 +166,7 @@ const ROADS = {
     [
       'menu',
       async (p) => (
-        await button(p, 'Cancel').click(),
+        await p.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click(),
         shown(p.getByTestId('hamburger-button')).first().click()
       ),
     ],

@@ -114,7 +114,7 @@ const signatureBand = (w, h) =>
       <linearGradient id="sb" x1="0" y1="0" x2="1" y2="1">
         <stop offset="0" stop-color="#4A2A08"/><stop offset="1" stop-color="#120A04"/>
       </linearGradient>
-      <radialGradient id="sl" cx="0.78" cy="0.1" r="0.7">
+      <radialGradient id="sl" cx="0.86" cy="0.2" r="0.6">
         <stop offset="0" stop-color="${GOLD}" stop-opacity="0.6"/>
         <stop offset="1" stop-color="${GOLD}" stop-opacity="0"/>
       </radialGradient>
@@ -124,12 +124,14 @@ const signatureBand = (w, h) =>
     ${[1, 2, 3, 4, 5]
       .map(
         (k) =>
-          `<path d="M${w * 0.78 - 40 * k} ${h} A${40 * k} ${40 * k} 0 0 1 ${w * 0.78 + 40 * k} ${h}" fill="none" stroke="${k % 2 ? GOLD : TEAL}" stroke-width="2" opacity="${0.5 - k * 0.06}"/>`,
+          `<path d="M${w * 0.86 - 40 * k} ${h} A${40 * k} ${40 * k} 0 0 1 ${w * 0.86 + 40 * k} ${h}" fill="none" stroke="${k % 2 ? GOLD : TEAL}" stroke-width="2" opacity="${0.5 - k * 0.06}"/>`,
       )
       .join('')}
-    <g transform="translate(${w * 0.78 - 90} ${h * 0.12}) scale(1.8)">${coupe(BEIGE)}</g>
-    <line x1="${w * 0.78 + 8}" y1="${h * 0.2}" x2="${w * 0.78 - 22}" y2="${h * 0.42}" stroke="${BEIGE}" stroke-width="3"/>
-    <circle cx="${w * 0.78 - 14}" cy="${h * 0.36}" r="9" fill="#6B7A2A"/>
+    <g opacity="0.75">
+      <g transform="translate(${w * 0.86 - 50} ${h * 0.5 - 50})">${coupe(BEIGE)}</g>
+      <line x1="${w * 0.86 + 6}" y1="${h * 0.5 - 20}" x2="${w * 0.86 - 12}" y2="${h * 0.5 - 2}" stroke="${BEIGE}" stroke-width="2.5"/>
+      <circle cx="${w * 0.86 - 8}" cy="${h * 0.5 - 6}" r="5" fill="#6B7A2A"/>
+    </g>
     <rect x="0" y="${h * 0.92}" width="${w}" height="${h * 0.08}" fill="${BLACK}" opacity="0.6"/>`,
   );
 
