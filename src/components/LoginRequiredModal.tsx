@@ -81,5 +81,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: 'center' },
   login: { backgroundColor: colors.action },
   cancel: { backgroundColor: colors.cancel },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  // Large text (bold, above 14 pt): white on the fixed red "Cancel" reads at 3.96:1,
+  // enough for large text only.
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
 });
