@@ -299,6 +299,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 18,
   },
-  primaryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  // Large text (bold, above 14 pt): white on the fixed red-orange reads at 4.12:1,
+  // enough for large text only.
+  primaryText: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
   link: { color: colors.white, fontSize: 15, textAlign: 'center' },
 });
