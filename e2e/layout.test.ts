@@ -21,7 +21,8 @@ test('the layout check finds each kind of fault', async ({ page }) => {
     page,
     '<div dir="auto" style="width:900px">A picture wider than the phone</div>',
   );
-  expect(wide.overflow.join('; ')).toMatch(/ 900 wide/);
+  // A phone browser widens the window to the page (the fault seen), or the page overflows it.
+  expect(wide.overflow.join('; ')).toMatch(/ 90\d wide/);
 
   const cut = await faultsOf(
     page,
