@@ -1,11 +1,12 @@
 import * as Linking from 'expo-linking';
 import { Notifications } from '@/platform/push';
-import { DefaultTheme, Stack, ThemeProvider, useSitemap } from 'expo-router';
+import { Stack, ThemeProvider, useSitemap } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
 import { LogBox, Platform } from 'react-native';
 
 import AppRoot from '@/components/AppRoot';
+import { NAVIGATION_THEME } from '@/components/navigationTheme';
 import { useCustomFonts } from '@/components/fonts';
 import IdentityProvider from '@/components/IdentityProvider';
 import { ToastHost } from '@/components/Toast';
@@ -90,7 +91,7 @@ export default function RootLayout() {
           <EventsDataProvider>
             <BarsDataProvider>
               <BadgeProvider>
-                <ThemeProvider value={DefaultTheme}>
+                <ThemeProvider value={NAVIGATION_THEME}>
                   {/* A screen file outside the list keeps the stack's default options. */}
                   <Stack>
                     {routes.map((name) => (
