@@ -79,7 +79,7 @@ export function RemovableCard({
           hitSlop={8}
           style={[styles.remove, { top, right: inset }]}
         >
-          <FontAwesome name="times-circle" size={removeIconSize} color={colors.white} />
+          <FontAwesome name="times-circle" size={removeIconSize} color={colors.onDark} />
         </Pressable>
       )}
     </View>
@@ -88,6 +88,6 @@ export function RemovableCard({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: TITLE_SIZE },
+  title: { flex: 1, color: colors.onDark, fontWeight: 'bold', fontSize: TITLE_SIZE },
   remove: { position: 'absolute' },
 });

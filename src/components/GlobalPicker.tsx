@@ -59,8 +59,6 @@ export function GlobalPicker({
   );
 }
 
-export default GlobalPicker;
-
 const styles = StyleSheet.create({
   // A field of the form's own size: the browser's bare <select> is a small box.
   picker: {

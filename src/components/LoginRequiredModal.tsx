@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface LoginRequiredModalProps {
   visible: boolean;
@@ -59,12 +59,10 @@ export function LoginRequiredModal({ visible, onClose }: LoginRequiredModalProps
   );
 }
 
-export default LoginRequiredModal;
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.sheetBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -75,7 +73,7 @@ const styles = StyleSheet.create({
     padding: 20,
     alignItems: 'center',
   },
-  message: { fontSize: 16, color: colors.black, textAlign: 'center', marginBottom: 20 },
+  message: { fontSize: fontSizes.md, color: colors.black, textAlign: 'center', marginBottom: 20 },
   // The row takes the card's width: its two buttons share it, each wide enough for its text.
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: 'center' },
@@ -83,5 +81,5 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.cancel },
   // Large text (bold, above 14 pt): white on the fixed red "Cancel" reads at 3.96:1,
   // enough for large text only.
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.xl },
 });

@@ -115,7 +115,7 @@ export default function FiltersModalEvent({
           selectedValue={category}
           onValueChange={(value) => handleCategory(String(value))}
           style={styles.picker}
-          dropdownIconColor="white"
+          dropdownIconColor={colors.onDark}
         >
           <Picker.Item label="All" value="All" />
           {uniqueCategories.map((c) => (
@@ -140,6 +140,6 @@ export default function FiltersModalEvent({
 }
 
 const styles = StyleSheet.create({
-  picker: { height: 40, color: 'white', backgroundColor: colors.pickerBackground },
+  picker: { height: 40, color: colors.onDark, backgroundColor: colors.pickerBackground },
   dateLabel: { marginTop: 16 },
 });

@@ -1,7 +1,7 @@
 import { colors, fonts } from '@/theme';
 
 /** The chosen day of both month calendars: the app's highlight, not the library's blue. */
-export const SELECTED_DAY_COLOR = colors.accent;
+export const SELECTED_DAY_COLOR = colors.calendarSelection;
 
 const WEEKDAY_WIDTH = 40;
 
