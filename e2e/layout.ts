@@ -3,8 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { layoutFaults } from './layoutProbe';
 
-export { SIZES } from './layoutProbe';
-
 /**
  * The screen now shown is laid out for the window: nothing wider than it,
  * nothing cut, no pressable in a pressable, every picture loaded, the app's
