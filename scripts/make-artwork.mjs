@@ -1,6 +1,6 @@
 // Renders the app's own artwork (SVG drawn in Chromium) to the committed image
 // files. Each module in scripts/artwork/ exports `images`: a list of
-// { path, width, height, svg, type?: 'png' | 'jpeg', scale?: number }: the SVG is
+// { path, width, height, svg, type?: 'png' | 'jpeg', scale?: number, quality?: number }: the SVG is
 // laid out at width x height and written at `scale` times that: by default twice,
 // so that a phone or tablet at two device pixels a point shows it sharp.
 // Usage: node scripts/make-artwork.mjs [name-filter]
@@ -47,7 +47,7 @@ for (const img of all.filter((i) => i.path.includes(filter))) {
     path: out,
     type,
     omitBackground: type === 'png',
-    ...(type === 'jpeg' ? { quality: 70 } : {}),
+    ...(type === 'jpeg' ? { quality: img.quality ?? 70 } : {}),
   });
   console.log('wrote', img.path);
 }

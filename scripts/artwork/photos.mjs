@@ -126,6 +126,7 @@ export const images = [
     width: W,
     height: H,
     scale: 2,
+    quality: 50,
     svg: photo(n),
   })),
   { path: 'assets/images/photo-placeholder.jpg', width: W, height: H, scale: 2, svg: placeholder },
