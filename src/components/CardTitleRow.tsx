@@ -36,7 +36,7 @@ export default function CardTitleRow({
 }
 
 export interface RemovableCardProps extends Omit<PressableProps, 'style' | 'children' | 'testID'> {
-  /** Names the whole card; its button is `${testID}-open`. */
+  /** Names the whole card; with the cross shown, its button is `${testID}-open`. */
   testID: string;
   /** The card's look: its padding also places the remove cross. */
   style: ViewStyle;
@@ -61,6 +61,14 @@ export function RemovableCard({
   testID,
   ...pressable
 }: RemovableCardProps) {
+  // Without the cross the card is its one button, as every other card.
+  if (!showRemoveButton) {
+    return (
+      <Pressable {...pressable} testID={testID} style={style}>
+        {children}
+      </Pressable>
+    );
+  }
   const { marginBottom, padding, ...look } = StyleSheet.flatten(style);
   const inset = typeof padding === 'number' ? padding : 0;
   // Centred on the first line of the title.
@@ -70,18 +78,16 @@ export function RemovableCard({
       <Pressable {...pressable} testID={`${testID}-open`} style={[look, { padding }]}>
         {children}
       </Pressable>
-      {showRemoveButton && (
-        <Pressable
-          testID="remove-button"
-          accessibilityRole="button"
-          accessibilityLabel="Remove"
-          onPress={() => onRemove?.()}
-          hitSlop={8}
-          style={[styles.remove, { top, right: inset }]}
-        >
-          <FontAwesome name="times-circle" size={removeIconSize} color={colors.onDark} />
-        </Pressable>
-      )}
+      <Pressable
+        testID="remove-button"
+        accessibilityRole="button"
+        accessibilityLabel="Remove"
+        onPress={() => onRemove?.()}
+        hitSlop={8}
+        style={[styles.remove, { top, right: inset }]}
+      >
+        <FontAwesome name="times-circle" size={removeIconSize} color={colors.onDark} />
+      </Pressable>
     </View>
   );
 }

@@ -515,7 +515,7 @@ describe('NearbyScreen', () => {
     const background = () =>
       screen.getByTestId('nearby-background', { includeHiddenElements: true });
     expect(background().props.onStartShouldSetResponder()).toBe(true);
-    fireEvent.press(screen.getAllByTestId('bar-block-open')[0]);
+    fireEvent.press(screen.getAllByTestId('bar-block')[0]);
     expect(await screen.findByText('Bar page 2')).toBeTruthy();
     expect(background().props.onStartShouldSetResponder()).toBe(false);
   });
