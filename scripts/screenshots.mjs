@@ -166,7 +166,10 @@ const ROADS = {
     [
       'menu',
       async (p) => (
-        await p.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click(),
+        await p
+          .getByRole('dialog', { name: 'You need to login to access this feature' })
+          .getByRole('button', { name: 'Cancel' })
+          .click(),
         shown(p.getByTestId('hamburger-button')).first().click()
       ),
     ],
