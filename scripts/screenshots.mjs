@@ -165,13 +165,11 @@ const ROADS = {
     ['login-required', (p) => button(p, 'Favorite Bars').click()],
     [
       'menu',
-      async (p) => (
-        await p
-          .getByRole('dialog', { name: 'You need to login to access this feature' })
-          .getByRole('button', { name: 'Cancel' })
-          .click(),
-        shown(p.getByTestId('hamburger-button')).first().click()
-      ),
+      async (p) => {
+        await p.goto('/');
+        await button(p, 'Guest (Limited Access)').click();
+        await shown(p.getByTestId('hamburger-button')).first().click();
+      },
     ],
     ['contact', (p) => text(p, 'Contact').click()],
     ['bar-page', (p) => p.goto(`/bar?id=${firstBar.id}`)],
