@@ -22,7 +22,7 @@ import { ImageViewer } from '@/components/ImageViewer';
 import StarRating from '@/components/StarRating';
 import { useEventsDataContext } from '@/services/EventsDataContext';
 import { useBarsData } from '@/services/useBarsData';
-import { bySize } from '@/lib/tablet';
+import { tabletText } from '@/lib/tablet';
 import { colors, fontSizes, fonts } from '@/theme';
 import {
   addWantToVisitBar,
@@ -405,9 +405,6 @@ export default function BarDetailsScreen() {
     </View>
   );
 }
-
-// The page's texts grow on a tablet with the cards beside them, which do.
-const tabletText = (size: number) => bySize(size, Math.round(size * 1.4));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ink },
