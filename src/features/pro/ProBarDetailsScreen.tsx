@@ -344,7 +344,9 @@ const styles = StyleSheet.create({
   day: { marginBottom: 12 },
   dayHeading: { color: colors.white, fontSize: fontSizes.md, fontWeight: 'bold', marginBottom: 6 },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The two fields share the row, so that neither runs past the window.
   timeButton: {
+    flex: 1,
     backgroundColor: colors.ink,
     borderRadius: 8,
     paddingVertical: 8,

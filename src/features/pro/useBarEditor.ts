@@ -24,6 +24,7 @@ import { expectRecord, failureText, toAppError } from '@/lib/errors';
 import { api, bearer, seg } from '@/lib/http';
 import { logError } from '@/lib/log';
 import { showAlert } from '@/lib/showAlert';
+import { showToast } from '@/components/Toast';
 import { getUserBar } from '@/services/BarService';
 import type { Id } from '@/services/records';
 import { type MultipartPart, postMultipart, textPart } from '@/platform/upload';
@@ -150,6 +151,7 @@ export function useBarEditor({ isBar, onSaved }: { isBar: boolean; onSaved: () =
         showAlert('Error', failureText(err, SAVE_FAILED));
         return;
       }
+      showToast('Your bar profile has been saved');
       onSaved();
     });
 

@@ -18,6 +18,7 @@ import { expectRecord, failureText } from '@/lib/errors';
 import { api, bearer, seg } from '@/lib/http';
 import { logError } from '@/lib/log';
 import { showAlert } from '@/lib/showAlert';
+import { showToast } from '@/components/Toast';
 import { getUserInfo } from '@/services/AuthService';
 import { type BarListItem, getBarList } from '@/services/BarService';
 import { getEventById, getEventCategories } from '@/services/EventService';
@@ -161,6 +162,9 @@ export function useEventEditor({
         showAlert('Error', failureText(err, SAVE_FAILED));
         return;
       }
+      showToast(
+        eventId !== undefined ? 'Your event has been updated' : 'Your event has been added',
+      );
       onDone();
     });
 
