@@ -1,0 +1,69 @@
+// The web: one IndexedDB object store. localStorage holds about 5 MB in all,
+// and the bars and events lists at London's scale are larger than that.
+
+const DATABASE = 'corvella-large';
+const VALUES = 'values';
+
+let opening: Promise<IDBDatabase> | null = null;
+
+function database(): Promise<IDBDatabase> {
+  opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') {
+      reject(new Error('This browser has no IndexedDB'));
+      return;
+    }
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(VALUES)) {
+        request.result.createObjectStore(VALUES);
+      }
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      // Another tab upgrading the database: let it, and open afresh next time.
+      db.onversionchange = () => {
+        db.close();
+        opening = null;
+      };
+      resolve(db);
+    };
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
+  }).catch((error: unknown) => {
+    // The next call tries again.
+    opening = null;
+    throw error;
+  });
+  return opening;
+}
+
+/** One transaction over the values; resolves with `run`'s result once it has committed. */
+async function inTransaction<T>(
+  mode: IDBTransactionMode,
+  run: (values: IDBObjectStore) => IDBRequest<T> | void,
+): Promise<T | undefined> {
+  const db = await database();
+  return new Promise<T | undefined>((resolve, reject) => {
+    const tx = db.transaction(VALUES, mode);
+    const request = run(tx.objectStore(VALUES));
+    tx.oncomplete = () => resolve(request ? request.result : undefined);
+    const fail = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onerror = fail;
+    tx.onabort = fail;
+  });
+}
+
+/** The values too large for the key-value store, by key. */
+export const largeStore = {
+  async read(key: string): Promise<string | null> {
+    const value = await inTransaction('readonly', (values) => values.get(key));
+    return typeof value === 'string' ? value : null;
+  },
+  async write(key: string, text: string): Promise<void> {
+    await inTransaction('readwrite', (values) => values.put(text, key));
+  },
+  async remove(keys: string[]): Promise<void> {
+    await inTransaction('readwrite', (values) => {
+      for (const key of keys) values.delete(key);
+    });
+  },
+};
