@@ -1,9 +1,47 @@
+import { Platform } from 'react-native';
+
+import { afterFirstScreen } from '@/lib/afterFirstScreen';
+
 // The one lazy entry of the screen bodies (screenBodies.ts): every body shown
 // after the first screen comes from that chunk.
 type Bodies = typeof import('@/features/screenBodies');
+
+const loadBodies = () => import('@/features/screenBodies');
 
 /** The loader of one screen body from the screens' shared chunk. */
 export const screenBody =
   <K extends keyof Bodies>(name: K) =>
   (): Promise<{ default: Bodies[K] }> =>
-    import('@/features/screenBodies').then((bodies) => ({ default: bodies[name] }));
+    loadBodies().then((bodies) => ({ default: bodies[name] }));
+
+type Idle = (run: () => void, options?: { timeout: number }) => number;
+
+// Idle time, or a short wait where the browser has no idle callback.
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 3000 });
+  else setTimeout(run, 200);
+}
+
+let warmed = false;
+
+/**
+ * The web fetches and runs the screens' chunk, then the map library, while the
+ * first screen sits idle, so the first press does not wait for either. A
+ * failure is left for the press, which tries again and says so.
+ */
+function warmScreenBodies(): void {
+  if (warmed || Platform.OS !== 'web') return;
+  warmed = true;
+  afterFirstScreen(() =>
+    whenIdle(() => {
+      loadBodies().then(
+        (bodies) => whenIdle(bodies.preloadMapLibrary),
+        () => {},
+      );
+    }),
+  );
+}
+
+// The route files import this module at start: the warming is set up then.
+warmScreenBodies();
