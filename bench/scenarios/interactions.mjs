@@ -115,8 +115,22 @@ async function newPage(browser, rate, init = '') {
   return { context, page };
 }
 
-/** Arms the probe, presses, and returns that press's figures. */
+// Runs in the page: resolves once the main thread has been idle for 50 ms on end
+// (or after 5 s), so that a press meets a settled page as a user's would.
+function settled() {
+  return new Promise((resolve) => {
+    const end = performance.now() + 5000;
+    const check = (deadline) => {
+      if (deadline.timeRemaining() >= 49 || performance.now() > end) resolve();
+      else requestIdleCallback(check, { timeout: 1000 });
+    };
+    requestIdleCallback(check, { timeout: 1000 });
+  });
+}
+
+/** Arms the probe, presses once the page is settled, and returns that press's figures. */
 async function press(page, kind, arg, act) {
+  await page.evaluate(settled);
   await page.evaluate(([k, a]) => window.armPress(k, a), [kind, arg]);
   await act();
   return page.evaluate(() => window.__press);
@@ -196,7 +210,7 @@ async function editorFlow(browser, url, rate, bearer) {
   return { editor };
 }
 
-async function token(api) {
+export async function token(api) {
   const res = await fetch(`${api}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -205,7 +219,37 @@ async function token(api) {
   return (await res.json()).token;
 }
 
+/** One run of every press at one CPU rate. */
+export async function pressFigures(browser, url, rate, bearer) {
+  return {
+    ...(await barsFlow(browser, url, rate)),
+    ...(await eventsFlow(browser, url, rate)),
+    ...(await editorFlow(browser, url, rate, bearer)),
+  };
+}
+
 const pad = (s, n) => String(s).padEnd(n);
+
+/** The table of medians, rate -> row -> [{paint, inp}], with the budget verdicts. */
+export function table(got) {
+  const lines = [
+    `${pad('press -> content', 40)} | paint 1x | paint 4x | INP 1x | INP 4x | budget at 4x (INP ${BUDGET.inp}, paint ${BUDGET.paint})`,
+  ];
+  let over = 0;
+  for (const [k, name] of ROWS) {
+    const m = (rate, f) => median(got[rate][k].map((x) => x[f]));
+    const p4 = m(4, 'paint');
+    const i4 = m(4, 'inp');
+    const ok = p4 <= BUDGET.paint && i4 <= BUDGET.inp;
+    if (!ok) over++;
+    lines.push(
+      `${pad(name, 40)} | ${pad(m(1, 'paint').toFixed(0), 8)} | ${pad(p4.toFixed(0), 8)} | ` +
+        `${pad(m(1, 'inp').toFixed(0), 6)} | ${pad(i4.toFixed(0), 6)} | ${ok ? 'within' : 'OVER'}`,
+    );
+  }
+  lines.push(`rows over budget at 4x: ${over} of ${ROWS.length} (median of ${RUNS})`);
+  return lines;
+}
 
 export async function run({ browser }) {
   const backend = await startBackend({ SEED_BARS: '500', SEED_EVENTS: '1000' });
@@ -221,31 +265,12 @@ export async function run({ browser }) {
     // Interleaved: one run of every flow at each rate, then the next run.
     for (let i = 0; i < RUNS; i++) {
       for (const rate of RATES) {
-        const figures = {
-          ...(await barsFlow(browser, url, rate)),
-          ...(await eventsFlow(browser, url, rate)),
-          ...(await editorFlow(browser, url, rate, bearer)),
-        };
+        const figures = await pressFigures(browser, url, rate, bearer);
         for (const [k] of ROWS) got[rate][k].push(figures[k]);
         console.log(`  run ${i + 1} at ${rate}x: ${JSON.stringify(figures)}`);
       }
     }
-    const lines = [
-      `${pad('press -> content', 40)} | paint 1x | paint 4x | INP 1x | INP 4x | budget at 4x (INP ${BUDGET.inp}, paint ${BUDGET.paint})`,
-    ];
-    let over = 0;
-    for (const [k, name] of ROWS) {
-      const m = (rate, f) => median(got[rate][k].map((x) => x[f]));
-      const p4 = m(4, 'paint');
-      const i4 = m(4, 'inp');
-      const ok = p4 <= BUDGET.paint && i4 <= BUDGET.inp;
-      if (!ok) over++;
-      lines.push(
-        `${pad(name, 40)} | ${pad(m(1, 'paint').toFixed(0), 8)} | ${pad(p4.toFixed(0), 8)} | ` +
-          `${pad(m(1, 'inp').toFixed(0), 6)} | ${pad(i4.toFixed(0), 6)} | ${ok ? 'within' : 'OVER'}`,
-      );
-    }
-    lines.push(`rows over budget at 4x: ${over} of ${ROWS.length} (median of ${RUNS})`);
+    const lines = table(got);
     return lines;
   } finally {
     backend.child.kill('SIGTERM');
