@@ -7,6 +7,7 @@ import { LogBox, Platform } from 'react-native';
 
 import AppRoot from '@/components/AppRoot';
 import IdentityProvider from '@/components/IdentityProvider';
+import { warmScreenBodies } from '@/features/screenBody';
 import { BadgeProvider } from '@/services/BadgeContext';
 import { BarsDataProvider } from '@/services/BarsDataContext';
 import { EventsDataProvider } from '@/services/EventsDataContext';
@@ -75,6 +76,8 @@ export default function RootLayout() {
   const { ready } = useStartupRoute({ root: true });
   useRunningListeners();
   const routes = useDeclaredRoutes();
+  // The later screens' code is fetched once the first screen is idle (web only).
+  useEffect(warmScreenBodies, []);
 
   // The splash stays up until the start-up checks have ended.
   if (!ready) return null;

@@ -30,7 +30,7 @@ let warmed = false;
  * first screen sits idle, so the first press does not wait for either. A
  * failure is left for the press, which tries again and says so.
  */
-function warmScreenBodies(): void {
+export function warmScreenBodies(): void {
   if (warmed || Platform.OS !== 'web') return;
   warmed = true;
   afterFirstScreen(() =>
@@ -42,6 +42,3 @@ function warmScreenBodies(): void {
     }),
   );
 }
-
-// The route files import this module at start: the warming is set up then.
-warmScreenBodies();
