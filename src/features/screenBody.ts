@@ -26,7 +26,7 @@ function whenIdle(run: () => void): void {
 let warmed = false;
 
 /**
- * The web fetches and runs the screens' chunk, then the map library, while the
+ * The web fetches and runs the screens' chunk, then the map mode's libraries, while the
  * first screen sits idle, so the first press does not wait for either. A
  * failure is left for the press, which tries again and says so.
  */
@@ -36,7 +36,7 @@ export function warmScreenBodies(): void {
   afterFirstScreen(() =>
     whenIdle(() => {
       loadBodies().then(
-        (bodies) => whenIdle(bodies.preloadMapLibrary),
+        (bodies) => whenIdle(bodies.preloadMapMode),
         () => {},
       );
     }),

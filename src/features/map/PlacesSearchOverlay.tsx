@@ -25,6 +25,11 @@ function loadField(): Promise<PlacesField> {
   return loadingField;
 }
 
+/** Fetches the places field ahead of the first map mode; a failure waits for that showing. */
+export function preloadPlacesField(): void {
+  loadField().catch(() => {});
+}
+
 // Module constants: the field re-runs its search whenever these change identity.
 const REQUEST_URL = { useOnPlatform: 'all' as const, url: PLACES_URL };
 const QUERY = {
