@@ -32,6 +32,8 @@ async function inPage({ key, text, large }: Job): Promise<string | null> {
       tx.oncomplete = resolve;
       tx.onerror = () => reject(tx.error);
     });
+    // The app keeps a copy of each value in memory; a write from outside announces its key.
+    if (text !== undefined) new BroadcastChannel('corvella-large').postMessage(key);
     return typeof get.result === 'string' ? get.result : window.localStorage.getItem(key);
   } finally {
     db.close();

@@ -1,8 +1,25 @@
 // The web: one IndexedDB object store. localStorage holds about 5 MB in all,
 // and the bars and events lists at London's scale are larger than that.
+// Each value read or written is kept in memory as well: a screen reads its
+// lists at every focus, and a database round trip on a phone's CPU takes tens
+// of milliseconds. A write from another tab (or anything else) announces its
+// key on the channel below, and the copy here is dropped.
 
 const DATABASE = 'corvella-large';
 const VALUES = 'values';
+
+const mirror = new Map<string, string | null>();
+// Bumped at every change of a key, so that a read that began before it does not keep its older text.
+const changes = new Map<string, number>();
+const changed = (key: string) => {
+  changes.set(key, (changes.get(key) ?? 0) + 1);
+  mirror.delete(key);
+};
+
+const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(DATABASE);
+channel?.addEventListener('message', (event: MessageEvent) => {
+  if (typeof event.data === 'string') changed(event.data);
+});
 
 let opening: Promise<IDBDatabase> | null = null;
 
@@ -55,15 +72,30 @@ async function inTransaction<T>(
 /** The values too large for the key-value store, by key. */
 export const largeStore = {
   async read(key: string): Promise<string | null> {
+    const kept = mirror.get(key);
+    if (kept !== undefined) return kept;
+    const before = changes.get(key);
     const value = await inTransaction('readonly', (values) => values.get(key));
-    return typeof value === 'string' ? value : null;
+    const text = typeof value === 'string' ? value : null;
+    if (changes.get(key) === before) mirror.set(key, text);
+    return text;
   },
   async write(key: string, text: string): Promise<void> {
+    changed(key);
     await inTransaction('readwrite', (values) => values.put(text, key));
+    changed(key);
+    mirror.set(key, text);
+    channel?.postMessage(key);
   },
   async remove(keys: string[]): Promise<void> {
+    for (const key of keys) changed(key);
     await inTransaction('readwrite', (values) => {
       for (const key of keys) values.delete(key);
     });
+    for (const key of keys) {
+      changed(key);
+      mirror.set(key, null);
+      channel?.postMessage(key);
+    }
   },
 };
