@@ -474,7 +474,8 @@ describe('NearbyScreen', () => {
     await renderTabs();
     await waitFor(() => expect(titles('bar-block-horizontal')[0]).toBe('Bravo Cocktail'));
     fireEvent.press(screen.getByLabelText('Search'));
-    const field = screen.getByPlaceholderText('Search');
+    // Hidden until asked for, the field is drawn after the tab's first frame.
+    const field = await screen.findByPlaceholderText('Search');
     fireEvent.changeText(field, 'S');
     await act(async () => {});
     expect(placesQueries).toEqual([]);
@@ -656,7 +657,7 @@ describe('NearbyScreen', () => {
   it('points the places field at the places setting with the query settings', async () => {
     backend();
     await renderTabs();
-    const field = screen.UNSAFE_getByType(GooglePlacesAutocomplete);
+    const field = await waitFor(() => screen.UNSAFE_getByType(GooglePlacesAutocomplete));
     expect(field.props).toMatchObject({
       placeholder: 'Search',
       minLength: 2,

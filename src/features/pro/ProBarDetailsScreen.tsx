@@ -16,7 +16,8 @@ import {
   SectionTitle,
 } from '@/features/pro/ProEditorParts';
 import { BAR_CATEGORIES } from '@/constants';
-import { useAfterFirstFrame, useIsBar } from '@/features/pro/proHooks';
+import { useIsBar } from '@/features/pro/proHooks';
+import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { colors } from '@/theme';
 import {
   barTextParts,

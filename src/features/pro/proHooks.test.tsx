@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { useAfterFirstFrame, useIsBar } from '@/features/pro/proHooks';
+import { useIsBar } from '@/features/pro/proHooks';
 
 async function readIsBar() {
   const hook = renderHook(() => useIsBar());
@@ -34,15 +34,5 @@ describe('useIsBar', () => {
     } finally {
       errorSpy.mockRestore();
     }
-  });
-});
-
-describe('useAfterFirstFrame', () => {
-  it('is false for the first frame, true after it, and stays so on later renders', async () => {
-    const hook = renderHook(() => useAfterFirstFrame());
-    expect(hook.result.current).toBe(false);
-    await waitFor(() => expect(hook.result.current).toBe(true));
-    hook.rerender({});
-    expect(hook.result.current).toBe(true);
   });
 });

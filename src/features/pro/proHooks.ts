@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { describeError } from '@/lib/http';
 import { STORAGE_KEYS } from '@/lib/storage';
@@ -26,25 +26,4 @@ export function useIsBar(): boolean {
   }, []);
 
   return isBar;
-}
-
-/**
- * False while a screen draws its first frame, then true: a long editor draws
- * what is above the fold first and the rest just after, as a transition that a
- * press can interrupt.
- */
-export function useAfterFirstFrame(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs just before the paint; the task after it, once painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return drawn;
 }
