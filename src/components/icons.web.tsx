@@ -9,8 +9,19 @@ interface IconProps {
   [prop: string]: unknown;
 }
 
+// Each set's fetch, shared by its first drawing and `preloadIcons`.
+const preloads: (() => void)[] = [];
+
 function lazySet<T>(load: () => Promise<{ default: unknown }>): T {
-  const Set = lazy(load as () => Promise<{ default: ComponentType<IconProps> }>);
+  let loading: Promise<{ default: unknown }> | null = null;
+  const once = () => (loading ??= load());
+  preloads.push(() => {
+    once().catch(() => {
+      // The first drawing tries again.
+      loading = null;
+    });
+  });
+  const Set = lazy(once as () => Promise<{ default: ComponentType<IconProps> }>);
   function LazyIcon(props: IconProps) {
     const size = props.size ?? 12;
     return (
@@ -40,3 +51,8 @@ export const MaterialCommunityIcons = lazySet<Sets['MaterialCommunityIcons']>(
 export const MaterialIcons = lazySet<Sets['MaterialIcons']>(
   () => import('@expo/vector-icons/MaterialIcons'),
 );
+
+/** Fetches the icon sets ahead of their first drawing, once the page is idle. */
+export function preloadIcons(): void {
+  for (const preload of preloads) preload();
+}

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { preloadIcons } from '@/components/icons';
 import { afterFirstScreen } from '@/lib/afterFirstScreen';
 
 // The one lazy entry of the screen bodies (screenBodies.ts): every body shown
@@ -26,9 +27,9 @@ function whenIdle(run: () => void): void {
 let warmed = false;
 
 /**
- * The web fetches and runs the screens' chunk, then the map mode's libraries, while the
- * first screen sits idle, so the first press does not wait for either. A
- * failure is left for the press, which tries again and says so.
+ * The web fetches and runs the screens' chunk, then the map mode's libraries,
+ * and the icon sets, while the first screen sits idle, so the first press waits
+ * for none of them. A failure is left for the press, which tries again and says so.
  */
 export function warmScreenBodies(): void {
   if (warmed || Platform.OS !== 'web') return;
@@ -39,6 +40,7 @@ export function warmScreenBodies(): void {
         (bodies) => whenIdle(bodies.preloadMapMode),
         () => {},
       );
+      whenIdle(preloadIcons);
     }),
   );
 }
