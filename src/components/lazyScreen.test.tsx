@@ -22,6 +22,18 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a body fetched ahead in the first frame, without a spinner or a fetch', () => {
+    const load = Object.assign(
+      jest.fn(() => Promise.resolve({ default: Greeting })),
+      { peek: () => Greeting },
+    );
+    const Screen = lazyScreen(load);
+    render(<Screen name="Ann" />);
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('a failed fetch is logged and offers a retry, which fetches again', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = jest

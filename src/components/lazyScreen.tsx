@@ -19,8 +19,13 @@ interface LazyScreenOptions {
  * A plain import rather than React.lazy: Suspense holds content that arrives
  * just after its fallback for a further 300 ms.
  */
+/** A body's loader; `peek`, when given, hands over a body already fetched without waiting. */
+type BodyLoader<P> = (() => Promise<{ default: ComponentType<P> }>) & {
+  peek?: () => ComponentType<P> | null;
+};
+
 export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+  load: BodyLoader<P>,
   {
     name = 'a screen',
     failureText = 'This screen could not be loaded.',
@@ -44,7 +49,10 @@ export function lazyScreen<P extends object>(
 
   // Optional only for the type: a route's screen is a component that takes no props.
   function LazyScreen(props?: P) {
-    const [Body, setBody] = useState<ComponentType<P> | null>(() => loaded);
+    // A body fetched ahead (the web warms the screens' chunk) draws in the first frame.
+    const [Body, setBody] = useState<ComponentType<P> | null>(
+      () => (loaded ??= load.peek?.() ?? null),
+    );
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {

@@ -7,13 +7,20 @@ import { afterFirstScreen } from '@/lib/afterFirstScreen';
 // after the first screen comes from that chunk.
 type Bodies = typeof import('@/features/screenBodies');
 
-const loadBodies = () => import('@/features/screenBodies');
+// Once the chunk has run, its bodies are at hand without waiting.
+let ready: Bodies | null = null;
+const loadBodies = () => import('@/features/screenBodies').then((bodies) => (ready = bodies));
 
-/** The loader of one screen body from the screens' shared chunk. */
-export const screenBody =
-  <K extends keyof Bodies>(name: K) =>
-  (): Promise<{ default: Bodies[K] }> =>
-    loadBodies().then((bodies) => ({ default: bodies[name] }));
+/**
+ * The loader of one screen body from the screens' shared chunk; `peek` gives
+ * the body at once when the chunk has already run (warmed), else null.
+ */
+export const screenBody = <K extends keyof Bodies>(name: K) =>
+  Object.assign(
+    (): Promise<{ default: Bodies[K] }> =>
+      loadBodies().then((bodies) => ({ default: bodies[name] })),
+    { peek: (): Bodies[K] | null => ready?.[name] ?? null },
+  );
 
 type Idle = (run: () => void, options?: { timeout: number }) => number;
 
