@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes } from '@/theme';
@@ -49,14 +49,19 @@ export function lazyScreen<P extends object>(
 
   // Optional only for the type: a route's screen is a component that takes no props.
   function LazyScreen(props?: P) {
-    // A body fetched ahead (the web warms the screens' chunk) draws in the first frame.
-    const [Body, setBody] = useState<ComponentType<P> | null>(
-      () => (loaded ??= load.peek?.() ?? null),
-    );
+    const [Body, setBody] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {
       if (Body || failed) return;
+      // A body fetched ahead (the web warms the screens' chunk) needs no wait; it
+      // is drawn as a transition, so the press that opened the screen paints first.
+      const ahead = load.peek?.();
+      if (ahead) {
+        loaded = ahead;
+        startTransition(() => setBody(() => ahead));
+        return;
+      }
       let active = true;
       loadBody().then(
         (component) => {
