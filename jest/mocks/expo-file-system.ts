@@ -1,10 +1,12 @@
-// In-memory files for the File and Directory classes the app uses.
+// In-memory files for the File and Directory classes the app uses. Its exports
+// are reached through jest.mock in jest/setup.ts, hence marked public.
 const files = new Map<string, string>();
 const folders = new Set<string>();
 
 const join = (parts: (string | { uri: string })[]) =>
   parts.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
 
+/** @public */
 export class Directory {
   uri: string;
   constructor(...parts: (string | { uri: string })[]) {
@@ -16,8 +18,13 @@ export class Directory {
   create() {
     folders.add(this.uri);
   }
+  delete() {
+    if (!folders.delete(this.uri)) throw new Error(`No folder ${this.uri}`);
+    for (const file of [...files.keys()]) if (file.startsWith(`${this.uri}/`)) files.delete(file);
+  }
 }
 
+/** @public */
 export class File {
   uri: string;
   constructor(...parts: (string | { uri: string })[]) {
@@ -47,11 +54,11 @@ export class File {
   }
 }
 
+/** @public */
 export const Paths = { document: new Directory('file:///documents') };
 
-/** Test hook: every file and folder gone. */
+/** @public Test hook: every file and folder gone. */
 export const __reset = () => {
   files.clear();
   folders.clear();
 };
-export const __files = files;

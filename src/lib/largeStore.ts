@@ -26,4 +26,8 @@ export const largeStore = {
       if (file.exists) file.delete();
     }
   },
+  async clear(): Promise<void> {
+    const dir = folder();
+    if (dir.exists) dir.delete();
+  },
 };

@@ -15,10 +15,17 @@ const changed = (key: string) => {
   changes.set(key, (changes.get(key) ?? 0) + 1);
   mirror.delete(key);
 };
+// Bumped when every key may have changed (the store cleared, here or elsewhere).
+let epoch = 0;
+const allChanged = () => {
+  epoch++;
+  mirror.clear();
+};
 
 const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(DATABASE);
 channel?.addEventListener('message', (event: MessageEvent) => {
   if (typeof event.data === 'string') changed(event.data);
+  else allChanged();
 });
 
 let opening: Promise<IDBDatabase> | null = null;
@@ -74,10 +81,10 @@ export const largeStore = {
   async read(key: string): Promise<string | null> {
     const kept = mirror.get(key);
     if (kept !== undefined) return kept;
-    const before = changes.get(key);
+    const before = [changes.get(key), epoch];
     const value = await inTransaction('readonly', (values) => values.get(key));
     const text = typeof value === 'string' ? value : null;
-    if (changes.get(key) === before) mirror.set(key, text);
+    if (changes.get(key) === before[0] && epoch === before[1]) mirror.set(key, text);
     return text;
   },
   async write(key: string, text: string): Promise<void> {
@@ -97,5 +104,14 @@ export const largeStore = {
       mirror.set(key, null);
       channel?.postMessage(key);
     }
+  },
+  async clear(): Promise<void> {
+    allChanged();
+    await inTransaction('readwrite', (values) => {
+      values.clear();
+    });
+    allChanged();
+    // Every key may have changed: a blank message is no key, so each tab drops them all.
+    channel?.postMessage(null);
   },
 };

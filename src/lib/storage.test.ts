@@ -3,12 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { largeStore } from '@/lib/largeStore';
 import { resetLogOnce } from '@/lib/log';
 import {
+  clearStore,
   readJson,
   readText,
   removeKeys,
   resetStorageMemory,
   writeJson,
-  writeMany,
   writeText,
 } from '@/lib/storage';
 
@@ -48,13 +48,14 @@ describe('where a value is kept', () => {
     expect(await readJson('barsData')).toEqual({ bars: [] });
   });
 
-  it('removes a key from both stores', async () => {
-    await writeMany([
-      ['barsData', '[1]'],
-      ['userName', '"Ann"'],
-    ]);
+  it.each([
+    ['removing the keys', () => removeKeys(['barsData', 'eventsData', 'userName'])],
+    ['clearing the store', () => clearStore()],
+  ])('%s forgets them in both stores', async (_label, forget) => {
+    await writeText('barsData', '[1]');
+    await writeText('userName', '"Ann"');
     await AsyncStorage.setItem('eventsData', '[2]');
-    await removeKeys(['barsData', 'eventsData', 'userName']);
+    await forget();
     for (const key of ['barsData', 'eventsData', 'userName']) {
       expect(await readText(key)).toBeNull();
     }

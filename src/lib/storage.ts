@@ -145,18 +145,6 @@ export async function writeJson(key: string, value: unknown): Promise<void> {
   await writeText(key, JSON.stringify(value));
 }
 
-export async function writeMany(entries: [string, string][]): Promise<void> {
-  const small = entries.filter(([key]) => !isLargeKey(key));
-  for (const [key, value] of entries) if (isLargeKey(key)) await writeText(key, value);
-  if (small.length === 0) return;
-  try {
-    await AsyncStorage.multiSet(small);
-    for (const [key] of small) unsaved.delete(key);
-  } catch (error) {
-    for (const [key, value] of small) keptInMemory(key, value, error);
-  }
-}
-
 export async function removeKeys(keys: string[]): Promise<void> {
   for (const key of keys) {
     unsaved.delete(key);
@@ -171,6 +159,18 @@ export async function removeKeys(keys: string[]): Promise<void> {
     }
   }
   await AsyncStorage.multiRemove(keys);
+}
+
+/** Forgets everything kept: both stores and the values held in memory. */
+export async function clearStore(): Promise<void> {
+  unsaved.clear();
+  parsedLarge.clear();
+  try {
+    await largeStore.clear();
+  } catch (error) {
+    logOnce('warn', 'The large store could not be cleared', error);
+  }
+  await AsyncStorage.clear();
 }
 
 /** Test hook: forget the values kept in memory and the parses. */

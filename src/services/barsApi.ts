@@ -1,7 +1,8 @@
 import { BadAnswerError } from '@/lib/errors';
-import { api, describeError } from '@/lib/http';
+import { api } from '@/lib/http';
 import { completeListBar, type Bar } from '@/services/records';
 import { readJson, STORAGE_KEYS, writeJson } from '@/lib/storage';
+import { logError } from '@/lib/log';
 
 export const BARS_DATA_KEY = STORAGE_KEYS.barsData;
 
@@ -53,7 +54,7 @@ export async function fetchBarsData(): Promise<BarsDataCache> {
       uniqueBudgets: distinct(bars, 'budget'),
     };
   } catch (err) {
-    console.error('Error fetching bar data:', describeError(err));
+    logError('Error fetching bar data:', err);
     throw err;
   }
 }
@@ -64,6 +65,6 @@ export async function fetchAndUpdateBarsData(): Promise<void> {
     const { bars, uniqueAreas, uniqueSpirits, uniqueBudgets } = await fetchBarsData();
     await writeJson(BARS_DATA_KEY, { bars, uniqueAreas, uniqueSpirits, uniqueBudgets });
   } catch (err) {
-    console.error('Failed to fetch and update bars data:', describeError(err));
+    logError('Failed to fetch and update bars data:', err);
   }
 }

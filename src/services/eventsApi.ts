@@ -1,6 +1,7 @@
-import { api, describeError } from '@/lib/http';
+import { api } from '@/lib/http';
 import { completeEventsListEvent, type Event, type EventCategory } from '@/services/records';
 import { readJson, STORAGE_KEYS, writeJson } from '@/lib/storage';
+import { logError } from '@/lib/log';
 
 export const EVENTS_DATA_KEY = STORAGE_KEYS.eventsData;
 
@@ -35,7 +36,7 @@ export async function fetchEventsData(): Promise<EventsDataCache> {
       uniqueCategories: body.categories as EventCategory[],
     };
   } catch (err) {
-    console.error('Error fetching event data:', describeError(err));
+    logError('Error fetching event data:', err);
     throw err;
   }
 }
@@ -46,6 +47,6 @@ export async function fetchAndUpdateEventsData(): Promise<void> {
     const { events, uniqueCategories } = await fetchEventsData();
     await writeJson(EVENTS_DATA_KEY, { events, uniqueCategories });
   } catch (err) {
-    console.error('Failed to fetch and update events data:', describeError(err));
+    logError('Failed to fetch and update events data:', err);
   }
 }

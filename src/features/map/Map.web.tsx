@@ -26,17 +26,15 @@ import type {
   Region,
 } from '@/features/map/mapTypes';
 import { MAP_TILE_URL } from '@/constants';
-import { logError } from '@/lib/log';
 import { colors } from '@/theme';
+import { logError, logWarn } from '@/lib/log';
 
 export type {
   CalloutProps,
   LatLng,
-  MapHandle,
   MapProps,
   MarkerHandle,
   MarkerProps,
-  Region,
 } from '@/features/map/mapTypes';
 
 // The browser's stand-in for the native map: Leaflet, loaded only when a map is
@@ -126,7 +124,7 @@ function UserLocationDot({ lib }: { lib: MapLib }) {
     if (typeof navigator === 'undefined' || !navigator.geolocation) return;
     const watchId = navigator.geolocation.watchPosition(
       (p) => setPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      (error) => console.warn('Position unavailable for the map:', error.message),
+      (error) => logWarn('Position unavailable for the map:', error.message),
     );
     return () => navigator.geolocation.clearWatch(watchId);
   }, []);

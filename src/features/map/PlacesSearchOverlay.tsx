@@ -7,7 +7,7 @@ import { loadPlacesField } from '@/features/map/placesField';
 import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { PLACES_API_KEY, PLACES_URL } from '@/constants';
 import type { MapItem, MapMode } from '@/features/map/useMapMode';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { logError } from '@/lib/log';
 
 type PlacesField = typeof GooglePlacesAutocomplete;
@@ -150,7 +150,12 @@ const styles = StyleSheet.create({
 
 const fieldStyles = {
   textInputContainer: { flexDirection: 'row', alignItems: 'center' },
-  textInput: { height: 44, color: colors.white, backgroundColor: colors.ink, fontSize: 16 },
+  textInput: {
+    height: 44,
+    color: colors.white,
+    backgroundColor: colors.ink,
+    fontSize: fontSizes.md,
+  },
   listView: { backgroundColor: colors.white, borderRadius: 4 },
   description: { color: colors.black },
 };
