@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes } from '@/theme';
@@ -55,12 +55,21 @@ export function lazyScreen<P extends object>(
     useEffect(() => {
       if (Body || failed) return;
       // A body fetched ahead (the web warms the screens' chunk) needs no wait; it
-      // is drawn as a transition, so the press that opened the screen paints first.
+      // is drawn just after the press's own frame, so that the press answers at
+      // once. (Not as a transition: drawn in slices it takes longer to show.)
       const ahead = load.peek?.();
       if (ahead) {
-        loaded = ahead;
-        startTransition(() => setBody(() => ahead));
-        return;
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const frame = requestAnimationFrame(() => {
+          timer = setTimeout(() => {
+            loaded = ahead;
+            setBody(() => ahead);
+          }, 0);
+        });
+        return () => {
+          cancelAnimationFrame(frame);
+          clearTimeout(timer);
+        };
       }
       let active = true;
       loadBody().then(

@@ -25,7 +25,7 @@ export const WantToVisitScreen = lazyScreen(screenBody('WantToVisitScreen'));
 export const AlertsScreen = lazyScreen(screenBody('AlertsScreen'));
 
 /** The second tab: events from a chosen day on, as day groups or on a map. */
-export const CalendarScreen = lazyScreen(() => loadCalendarBody(), {
+export const CalendarScreen = lazyScreen(loadCalendarBody, {
   name: 'the calendar tab',
   failureText: 'The events could not be loaded.',
 });
@@ -34,7 +34,7 @@ export const CalendarScreen = lazyScreen(() => loadCalendarBody(), {
 export const MyGuideScreen = lazyScreen(screenBody('MyGuideScreen'));
 
 /** The first tab: bars near the phone on a map with a card strip, or as a list. */
-export const NearbyScreen = lazyScreen(() => loadNearbyBody(), {
+export const NearbyScreen = lazyScreen(loadNearbyBody, {
   name: 'the nearby tab',
   failureText: 'The nearby bars could not be loaded.',
   testID: 'nearby-loading',
