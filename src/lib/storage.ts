@@ -79,8 +79,9 @@ export async function writeText(key: string, value: string): Promise<void> {
     if (isLargeKey(key)) {
       await largeStore.write(key, value);
       if (!legacyDropped.has(key)) {
-        await AsyncStorage.removeItem(key);
         legacyDropped.add(key);
+        // Stored already; an old copy left behind is only wasted room.
+        await AsyncStorage.removeItem(key).catch(() => {});
       }
     } else {
       await AsyncStorage.setItem(key, value);
