@@ -75,7 +75,8 @@ async function oneRun(browser, url, barCount) {
   await untilStored(page, 'cachedDistances', 30000);
   const distancesStored = await page.evaluate(() => performance.now());
   const before = await texts(page);
-  const entries = Object.keys(JSON.parse(before[2])).length;
+  // A map the browser refused to keep holds nothing.
+  const entries = before[2] === null ? 0 : Object.keys(JSON.parse(before[2])).length;
 
   // A new start reads every cache back: no list is fetched again.
   lists.length = 0;
