@@ -171,8 +171,8 @@ const within = (x) => (x <= START_BUDGET ? 'within' : 'OVER');
 const jsRatio = appJs.raw / fixtureJs.raw;
 const pairRatio = median(pairRatios);
 console.log(
-  `start-up budget ${START_BUDGET}x: JS before first screen ${jsRatio.toFixed(2)} (${within(jsRatio)}), ` +
-    `cold load per pair ${pairRatio.toFixed(2)} (${within(pairRatio)})`,
+  `start-up budget ${START_BUDGET}x: JS before first screen ${jsRatio.toFixed(3)} (${within(jsRatio)}), ` +
+    `cold load per pair ${pairRatio.toFixed(3)} (${within(pairRatio)})`,
 );
 
 await runScenarios({ browser, appDir });
