@@ -49,6 +49,8 @@ jest.mock('expo-location', () => ({
 
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 
+jest.mock('expo-file-system', () => require('./mocks/expo-file-system'));
+
 // Its dynamic import needs ES module support that Jest runs without.
 jest.mock('@/components/identityPackage', () => ({
   loadIdentityPackage: async () => require('react-native-auth0'),

@@ -10,6 +10,7 @@ import { NAVIGATION_THEME } from '@/components/navigationTheme';
 import { useCustomFonts } from '@/components/fonts';
 import IdentityProvider from '@/components/IdentityProvider';
 import { ToastHost } from '@/components/Toast';
+import { warmScreenBodies } from '@/features/screenBody';
 import { BadgeProvider } from '@/services/BadgeContext';
 import { BarsDataProvider } from '@/services/BarsDataContext';
 import { EventsDataProvider } from '@/services/EventsDataContext';
@@ -60,6 +61,8 @@ export default function RootLayout() {
   useCustomFonts();
   const { ready } = useStartupRoute({ root: true });
   useRunningListeners();
+  // The later screens' code is fetched once the first screen is idle (web only).
+  useEffect(warmScreenBodies, []);
 
   // The splash stays up until the start-up checks have ended.
   if (!ready) return null;

@@ -167,6 +167,10 @@ const CalendarSection = memo(function CalendarSection({
     () => (open ? withSelectedDay(markedDates, selectedDate) : null),
     [open, markedDates, selectedDate],
   );
+  // Props that hold across a day press, so the calendar redraws the marked days only.
+  const pressDay = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
+  const calendarWidth = bySize(width - 40, width * 0.7);
+  const calendarStyle = useMemo(() => ({ width: calendarWidth }), [calendarWidth]);
   const label = open ? 'Hide Calendar' : 'Show Calendar';
   return (
     <View style={styles.calendarSection}>
@@ -189,9 +193,9 @@ const CalendarSection = memo(function CalendarSection({
             markingType="multi-dot"
             // Dot keys are event ids; the calendar only uses them as list keys.
             markedDates={marks as CalendarProps['markedDates']}
-            onDayPress={(day: DateData) => onDayPress(day.dateString)}
+            onDayPress={pressDay}
             theme={CALENDAR_THEME}
-            style={{ width: bySize(width - 40, width * 0.7) }}
+            style={calendarStyle}
           />
         </Suspense>
       )}

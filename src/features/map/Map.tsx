@@ -27,3 +27,6 @@ export const Marker = NativeMarker as unknown as ComponentType<
 export const Callout = NativeCallout as unknown as ComponentType<CalloutProps>;
 
 export default Map;
+
+/** The web fetches its map library ahead of need; a phone's map is built in. */
+export const preloadMapLibrary = (): void => {};

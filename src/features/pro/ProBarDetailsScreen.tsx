@@ -17,6 +17,7 @@ import {
 } from '@/features/pro/ProEditorParts';
 import { BAR_CATEGORIES } from '@/constants';
 import { useIsBar } from '@/features/pro/proHooks';
+import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { colors, fontSizes } from '@/theme';
 import {
   barTextParts,
@@ -61,6 +62,8 @@ type Slot = 'image1' | 'image2' | 'additionalImages';
 export default function ProBarDetailsScreen() {
   const navigation = useRouteNavigation();
   const isBar = useIsBar();
+  // The sections below the first one follow the first frame.
+  const below = useAfterFirstFrame();
   const [texts, setTexts] = useState(emptyTexts);
   const [barId, setBarId] = useState<Id | null>(null);
   const [week, setWeek] = useState<Week>(emptyWeek);
@@ -265,7 +268,7 @@ export default function ProBarDetailsScreen() {
         />
         {additional.map(renderAdditionalImage)}
 
-        {isBar && (
+        {below && isBar && (
           <>
             <SectionTitle>Location</SectionTitle>
             <FieldLabel required>Address</FieldLabel>
@@ -334,27 +337,28 @@ export default function ProBarDetailsScreen() {
           </>
         )}
 
-        <SectionTitle>Practical Information</SectionTitle>
-        {(
-          [
-            ['phone', 'Phone'],
-            ['email', 'Email'],
-            ['website', 'Website'],
-            ['instagram', 'Instagram'],
-            ['facebook', 'Facebook'],
-            ['twitter', 'Twitter'],
-          ] as const
-        ).map(([field, name]) => (
-          <EditorInput
-            key={field}
-            placeholder={name}
-            autoCapitalize="none"
-            value={texts[field]}
-            onChangeText={setText(field)}
-          />
-        ))}
+        {below && <SectionTitle>Practical Information</SectionTitle>}
+        {below &&
+          (
+            [
+              ['phone', 'Phone'],
+              ['email', 'Email'],
+              ['website', 'Website'],
+              ['instagram', 'Instagram'],
+              ['facebook', 'Facebook'],
+              ['twitter', 'Twitter'],
+            ] as const
+          ).map(([field, name]) => (
+            <EditorInput
+              key={field}
+              placeholder={name}
+              autoCapitalize="none"
+              value={texts[field]}
+              onChangeText={setText(field)}
+            />
+          ))}
 
-        {isBar && (
+        {below && isBar && (
           <>
             <SectionTitle>Categories</SectionTitle>
             {groups.map((group) => (
