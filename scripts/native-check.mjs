@@ -80,6 +80,9 @@ const jest = path.join(root, 'node_modules', '.bin', 'jest');
 const template = path.join(root, 'node_modules', 'expo', 'template.tgz');
 
 const prebuildLog = path.join(work, 'prebuild.log');
+const gitStatus = () => execFileSync('git', ['status', '--porcelain'], { cwd: root }).toString();
+const statusBefore = gitStatus();
+const started = Date.now();
 
 try {
   await run('bundle for iOS and Android', expo, [
@@ -104,6 +107,10 @@ try {
   await run('check the generated projects', jest, ['--selectProjects', 'native-build'], {
     extraEnv: { NATIVE_BUILD_DIR: copy, NATIVE_BUILD_LOG: prebuildLog },
   });
+  if (gitStatus() !== statusBefore) {
+    throw new Error(`The checkout changed during the check:\n${gitStatus()}`);
+  }
+  console.log(`\nPhone builds checked in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 } finally {
   if (keep) console.log(`\nKept ${work}`);
   else rmSync(work, { recursive: true, force: true });
