@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4, marginTop: 8 },
   narrow: { flex: 1, marginRight: 4 },
   wide: { flex: 2 },
-  error: { color: 'red' },
+  error: { color: colors.alarm },
 });

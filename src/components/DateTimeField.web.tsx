@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface DateTimeFieldProps {
   mode: 'time' | 'datetime';
@@ -31,7 +31,7 @@ const TIME = /^(\d{2}):(\d{2})/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 const INPUT: CSSProperties = {
-  fontSize: 16,
+  fontSize: fontSizes.md,
   padding: 6,
   borderRadius: 6,
   border: 'none',

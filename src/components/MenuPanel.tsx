@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { MENU_BACKGROUND, menuStyles } from '@/components/menuStyles';
+import { colors } from '@/theme';
 
 export interface MenuPanelProps extends Omit<ViewProps, 'style'> {
   visible: boolean;
@@ -60,7 +61,7 @@ export function MenuPanel({
               onPress={onClose}
               hitSlop={10}
             >
-              <MaterialIcons name="close" size={28} color="white" />
+              <MaterialIcons name="close" size={28} color={colors.onDark} />
             </Pressable>
           </View>
           {children}

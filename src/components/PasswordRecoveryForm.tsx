@@ -7,6 +7,7 @@ import { logError } from '@/lib/log';
 import type { RootRoute } from '@/lib/routes';
 import { showAlert } from '@/lib/showAlert';
 import { validateEmail } from '@/components/validateEmail';
+import { fontSizes } from '@/theme';
 
 export interface PasswordRecoveryFormProps {
   /** The "Success" alert's text. */
@@ -66,5 +67,5 @@ export default function PasswordRecoveryForm({
 
 // The longer greeting needs a smaller, centred line.
 const styles = StyleSheet.create({
-  greeting: { fontSize: 28, textAlign: 'center' },
+  greeting: { fontSize: fontSizes.xxxl, textAlign: 'center' },
 });

@@ -27,7 +27,7 @@ import {
 import { useRouteNavigation, type RouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { bySize } from '@/lib/tablet';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface ExperienceOption {
   id: number;
@@ -262,7 +262,7 @@ export default function QuestionairePage({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ink },
   header: { width: '100%', justifyContent: 'center', alignItems: 'center' },
-  headerText: { color: colors.white, fontSize: 32, fontWeight: 'bold' },
+  headerText: { color: colors.white, fontSize: fontSizes.hero, fontWeight: 'bold' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 14, gap: 12 },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.white },
   dotCurrent: { backgroundColor: colors.danger },
@@ -299,6 +299,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 18,
   },
-  primaryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  link: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  primaryText: { color: colors.white, fontSize: fontSizes.md, fontWeight: 'bold' },
+  link: { color: colors.white, fontSize: fontSizes.smPlus, textAlign: 'center' },
 });

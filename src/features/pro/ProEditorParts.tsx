@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 // The swipeable row brings the gesture handler and reanimated: fetched when
 // the first additional photo is shown.
@@ -134,13 +134,13 @@ export function EditorSection({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   section: {
     color: colors.white,
-    fontSize: 20,
+    fontSize: fontSizes.xl,
     fontWeight: 'bold',
     textDecorationLine: 'underline',
     marginTop: 18,
     marginBottom: 8,
   },
-  label: { color: colors.white, fontSize: 15, marginTop: 10, marginBottom: 6 },
+  label: { color: colors.white, fontSize: fontSizes.smPlus, marginTop: 10, marginBottom: 6 },
   asterisk: { color: colors.danger },
   input: {
     backgroundColor: colors.white,
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     marginBottom: 8,
   },
   multiline: { minHeight: 90, textAlignVertical: 'top' },
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   danger: { backgroundColor: colors.danger, alignSelf: 'flex-end' },
   dangerText: { color: colors.white },
   dim: { opacity: 0.5 },
-  buttonText: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.black, fontSize: fontSizes.md, fontWeight: 'bold' },
   preview: { width: '100%', height: 200, borderRadius: 8, marginBottom: 8 },
   overlay: {
     position: 'absolute',

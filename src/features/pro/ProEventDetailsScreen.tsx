@@ -18,7 +18,7 @@ import {
 } from '@/features/pro/ProEditorParts';
 import { BASE_URL } from '@/constants';
 import { useIsBar } from '@/features/pro/proHooks';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { getUserInfo } from '@/services/AuthService';
 import { photosFromImages } from '@/features/pro/barForm';
 import { type BarListItem, getBarList } from '@/services/BarService';
@@ -376,5 +376,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 8,
   },
-  dateText: { color: colors.white, fontSize: 15 },
+  dateText: { color: colors.white, fontSize: fontSizes.smPlus },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/AuthFormParts';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { signup } from '@/services/AuthService';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   kindChosen: { backgroundColor: colors.surface },
-  kindText: { color: colors.surface, fontSize: 16, fontWeight: 'bold' },
+  kindText: { color: colors.surface, fontSize: fontSizes.md, fontWeight: 'bold' },
   kindTextChosen: { color: colors.black },
 });
