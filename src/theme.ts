@@ -112,8 +112,6 @@ export const colors = {
   panel: p.black70, // the review form's panel
 } as const;
 
-export type ColorName = keyof typeof colors;
-
 /** Font families, as registered in src/components/fonts.ts. */
 export const fonts = {
   regular: 'SourceSansPro-Regular',

@@ -9,6 +9,7 @@ import { cardLabel } from '@/components/cardTexts';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
 import { colors } from '@/theme';
+import { logError } from '@/lib/log';
 
 export interface CommonEventBlockProps {
   item: Event;
@@ -51,7 +52,7 @@ function tryCompose(item: Event): EventTexts | Error {
   try {
     return composeEvent(item);
   } catch (error) {
-    console.error('Error rendering CommonEventBlock:', error);
+    logError('Error rendering CommonEventBlock:', error);
     return error instanceof Error ? error : new Error(String(error));
   }
 }

@@ -5,8 +5,7 @@ import HamburgerMenu from '@/components/HamburgerMenu';
 import HeaderFrame from '@/components/HeaderFrame';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
-
-export { LOGO } from '@/components/HeaderFrame';
+import { logInfo } from '@/lib/log';
 
 export interface CommonHeaderProps {
   title?: string;
@@ -31,7 +30,7 @@ export default function CommonHeader({ title, onLogoPress }: CommonHeaderProps) 
     if (navigation.canGoBack()) {
       navigation.goBack();
     } else {
-      console.log('Navigation cannot go back. Redirecting to HomeScreen.');
+      logInfo('Navigation cannot go back. Redirecting to HomeScreen.');
       navigation.navigate('screens/HomeScreen');
     }
   };

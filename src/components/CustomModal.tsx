@@ -71,8 +71,6 @@ export function CustomModal({
   );
 }
 
-export default CustomModal;
-
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.transparent },
   // A percentage top is measured on the layer's height (a margin would use its width).

@@ -36,5 +36,3 @@ export function ImageViewer({ images, index, visible, onClose, footer }: ImageVi
     </Suspense>
   );
 }
-
-export default ImageViewer;

@@ -59,8 +59,6 @@ export function LoginRequiredModal({ visible, onClose }: LoginRequiredModalProps
   );
 }
 
-export default LoginRequiredModal;
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,

@@ -14,16 +14,10 @@ export interface PasswordRecoveryFormProps {
   successMessage: string;
   /** The links under the button, in order. */
   links: { label: string; to: RootRoute }[];
-  /** What the failure line carries of the error (reduced by the log either way). */
-  logged?: (error: unknown) => unknown;
 }
 
 /** The guide's and the bar owners' password recovery: one e-mail field and its request. */
-export default function PasswordRecoveryForm({
-  successMessage,
-  links,
-  logged = (error) => error,
-}: PasswordRecoveryFormProps) {
+export default function PasswordRecoveryForm({ successMessage, links }: PasswordRecoveryFormProps) {
   const [email, setEmail] = useState('');
 
   const handleSendPasswordPress = async () => {
@@ -34,7 +28,7 @@ export default function PasswordRecoveryForm({
     try {
       await sendPasswordRecovery(email);
     } catch (err) {
-      logError('Error sending password recovery email:', logged(err));
+      logError('Error sending password recovery email:', err);
       showAlert('Error', 'Failed to send password recovery email. Please try again.');
       return;
     }

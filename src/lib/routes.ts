@@ -106,13 +106,3 @@ export type RouteParams = {
       ? TabParams[K]
       : undefined;
 };
-
-/** A route and its parameters, as the start-up and link handlers pass them around. */
-export type RouteTarget = {
-  [K in RouteName]: { name: K; params?: RouteParams[K] };
-}[RouteName];
-
-export const isRouteName = (name: string): name is RouteName =>
-  (ROOT_ROUTES as readonly string[]).includes(name) ||
-  (MAIN_TABS as readonly string[]).includes(name) ||
-  (GUIDE_SCREENS as readonly string[]).includes(name);

@@ -14,7 +14,6 @@ import {
   View,
 } from 'react-native';
 
-import { describeError } from '@/lib/http';
 import { usePageTitle } from '@/lib/usePageTitle';
 import {
   fetchQuestions,
@@ -28,6 +27,7 @@ import { useRouteNavigation, type RouteNavigation } from '@/lib/routeNavigation'
 import { showAlert } from '@/lib/showAlert';
 import { bySize } from '@/lib/tablet';
 import { colors, fontSizes } from '@/theme';
+import { logError } from '@/lib/log';
 
 export interface ExperienceOption {
   id: number;
@@ -81,6 +81,7 @@ export interface QuestionairePageProps {
 
 const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function QuestionairePage({
   page,
   questionIds,
@@ -121,7 +122,7 @@ export default function QuestionairePage({
           setChosen([of(firstId), of(secondId)]);
         })
         .catch((err) => {
-          console.error('Error fetching user responses:', describeError(err));
+          logError('Error fetching user responses:', err);
         });
     }
 
@@ -153,7 +154,7 @@ export default function QuestionairePage({
     try {
       await saveUserResponses(responses);
     } catch (err) {
-      console.error('Error saving user responses:', describeError(err));
+      logError('Error saving user responses:', err);
       showAlert('Error', 'Failed to save your responses.');
       return;
     }

@@ -62,6 +62,7 @@ const EMPTY_MODAL: ModalContent = { title: '', content: '', actions: [] };
 const routeId = (v: string | string[] | undefined): Id =>
   Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
 
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function BarDetailsScreen() {
   const params = useLocalSearchParams<{ barId?: string | string[] }>();
   const barId = routeId(params.barId);

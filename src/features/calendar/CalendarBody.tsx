@@ -250,6 +250,7 @@ const CategoryChips = memo(function CategoryChips({
 });
 
 /** The calendar tab's content: events from a chosen day on, as day groups or on a map. */
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function CalendarBody() {
   const navigation = useRouteNavigation();
   const { eventsData, loading, error } = useEventsData();

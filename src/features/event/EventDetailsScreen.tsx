@@ -121,6 +121,7 @@ function Carousel({ images, onOpen }: { images: string[]; onOpen: (index: number
 }
 
 /** One event: photos, category, dates, links, tips and the bar that hosts it. */
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function EventDetailsScreen() {
   const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ eventId?: string | string[] }>();

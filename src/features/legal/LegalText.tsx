@@ -155,8 +155,6 @@ export function LegalText({ document, onLinkPress, boldDate = true, textStyle }:
   );
 }
 
-export default LegalText;
-
 const styles = StyleSheet.create({
   text: {
     color: colors.ink,

@@ -56,6 +56,7 @@ const TYPES = Object.values(BAR_CATEGORIES).map((c) => ({ label: c, value: c }))
 
 type Slot = 'image1' | 'image2' | 'additionalImages';
 
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function ProBarDetailsScreen() {
   const navigation = useRouteNavigation();
   const isBar = useIsBar();

@@ -1,5 +1,5 @@
 // The form kit of the owner's two editors.
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -127,10 +127,6 @@ export function SavingOverlay() {
   );
 }
 
-export function EditorSection({ children }: { children: ReactNode }) {
-  return <View style={styles.block}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   section: {
     color: colors.white,
@@ -176,5 +172,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-  block: { marginBottom: 8 },
 });

@@ -48,6 +48,7 @@ const NO_MODAL: ModalContent = { title: '', content: '', actions: [] };
 const eventIdOf = (raw: unknown): string | undefined =>
   typeof raw === 'string' && raw !== '' ? raw : undefined;
 
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function ProEventDetailsScreen() {
   const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ eventId?: string }>();

@@ -38,6 +38,7 @@ const rating = (v: unknown): number => {
 };
 
 /** The signed-in user's note and review of one bar. */
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function MyReviewScreen() {
   const params = useLocalSearchParams<{
     barId?: string | string[];
