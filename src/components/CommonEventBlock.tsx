@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import CardTitleRow from '@/components/CardTitleRow';
+import PhotoPlaceholder from '@/components/PhotoPlaceholder';
+import CardTitleRow, { RemovableCard } from '@/components/CardTitleRow';
 import CategoryBanner from '@/components/CategoryBanner';
 import { eventBannerColor } from '@/components/categoryColors';
 import { formatEventDay, formatEventTime } from '@/components/eventDates';
@@ -72,19 +73,17 @@ export default function CommonEventBlock({
   }
 
   return (
-    <Pressable
+    <RemovableCard
       testID="event-block"
       accessibilityRole="button"
       accessibilityLabel={cardLabel(texts.title, texts.when, texts.barName)}
       style={styles.card}
       onPress={() => navigation.navigate('screens/EventDetailsScreen', { eventId: item.id })}
+      showRemoveButton={showRemoveButton}
+      onRemove={onRemove}
+      removeIconSize={20}
     >
-      <CardTitleRow
-        title={texts.title}
-        showRemoveButton={showRemoveButton}
-        onRemove={onRemove}
-        removeIconSize={20}
-      />
+      <CardTitleRow title={texts.title} showRemoveButton={showRemoveButton} removeIconSize={20} />
       <Text style={styles.line}>{texts.when}</Text>
       <Text style={styles.line}>{texts.barName}</Text>
       <View testID="event-photos" style={[styles.photos, { height: imageHeight }]}>
@@ -94,6 +93,7 @@ export default function CommonEventBlock({
         {texts.second !== undefined && (
           <Image testID="event-photo" source={{ uri: texts.second }} style={styles.wide} />
         )}
+        {texts.first === undefined && texts.second === undefined && <PhotoPlaceholder />}
         {!!item.categoryName && (
           <CategoryBanner
             text={item.categoryName}
@@ -101,7 +101,7 @@ export default function CommonEventBlock({
           />
         )}
       </View>
-    </Pressable>
+    </RemovableCard>
   );
 }
 

@@ -2,7 +2,6 @@ import { MaterialIcons } from '@/components/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
-  ImageBackground,
   Platform,
   Pressable,
   type StyleProp,
@@ -13,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import Backdrop from '@/components/Backdrop';
 import { MENU_BACKGROUND, menuStyles } from '@/components/menuStyles';
 import { colors } from '@/theme';
 
@@ -50,7 +50,7 @@ export function MenuPanel({
       {...viewProps}
       style={[menuStyles.panel, style, { width, height, transform: [{ translateY: offset }] }]}
     >
-      <ImageBackground source={MENU_BACKGROUND} resizeMode="cover" style={menuStyles.background}>
+      <Backdrop source={MENU_BACKGROUND} resizeMode="cover" style={menuStyles.background}>
         <View style={menuStyles.veil}>
           <View style={menuStyles.header}>
             <Text style={menuStyles.title}>Menu</Text>
@@ -66,7 +66,7 @@ export function MenuPanel({
           </View>
           {children}
         </View>
-      </ImageBackground>
+      </Backdrop>
     </Animated.View>
   );
 }
