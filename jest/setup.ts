@@ -28,7 +28,7 @@ jest.mock('expo-secure-store', () => {
 // The app config as the build would see it (jest-expo's manifest is empty).
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const appConfig = require('../app.json').expo;
+  const appConfig = require('../app.config').createAppConfig(process.env);
   const base = actual.default ?? actual;
   const merged = Object.create(base);
   Object.defineProperty(merged, 'expoConfig', { value: appConfig, enumerable: true });
