@@ -16,6 +16,7 @@ import {
 
 import { colors, fonts, sizes } from '@/theme';
 import { bySize } from '@/lib/tablet';
+import { LinkPressable } from '@/components/KeyPressables';
 
 // The pieces of the guide's account pages (settings, profile, alerts, contact,
 // deletion) and of their bar-owner twins: a dark card on the cover picture,
@@ -109,14 +110,9 @@ export function AccountLink({
   danger?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.linkRow}
-    >
+    <LinkPressable accessibilityLabel={label} onPress={onPress} style={styles.linkRow}>
       <Text style={[styles.link, danger && styles.linkDanger]}>{label}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -21,6 +21,7 @@ import { usePageTitle } from '@/lib/usePageTitle';
 import { IS_TABLET } from '@/lib/tablet';
 import type { RootRoute } from '@/lib/routes';
 import { colors } from '@/theme';
+import { LinkPressable } from '@/components/KeyPressables';
 
 const HEADER = require('../../assets/images/login/header-1.jpg');
 
@@ -102,13 +103,9 @@ export const linkName = (label: string): string => label.replace(/^>\s*/, '');
 export function AuthLink({ label, to }: { label: string; to: RootRoute }) {
   const navigation = useRouteNavigation();
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={linkName(label)}
-      onPress={() => navigation.navigate(to)}
-    >
+    <LinkPressable accessibilityLabel={linkName(label)} onPress={() => navigation.navigate(to)}>
       <Text style={styles.link}>{label}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -28,6 +28,7 @@ import { useRouteNavigation, type RouteNavigation } from '@/lib/routeNavigation'
 import { showAlert } from '@/lib/showAlert';
 import { bySize } from '@/lib/tablet';
 import { colors } from '@/theme';
+import { LinkPressable } from '@/components/KeyPressables';
 
 export interface ExperienceOption {
   id: number;
@@ -238,21 +239,19 @@ export default function QuestionairePage({
         </Pressable>
 
         {fromSignup ? (
-          <Pressable
-            accessibilityRole="link"
+          <LinkPressable
             accessibilityLabel="Skip the form"
             onPress={() => navigation.navigate('screens/HomeScreen')}
           >
             <Text style={styles.link}>Skip the form</Text>
-          </Pressable>
+          </LinkPressable>
         ) : (
-          <Pressable
-            accessibilityRole="link"
+          <LinkPressable
             accessibilityLabel="Back to Settings"
             onPress={() => navigation.navigate('screens/SettingsScreen')}
           >
             <Text style={styles.link}>{'> Back to Settings'}</Text>
-          </Pressable>
+          </LinkPressable>
         )}
       </ScrollView>
     </View>

@@ -11,6 +11,7 @@ import { logError } from '@/lib/log';
 import { markAllAsSeen } from '@/services/NotificationsUtil';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize, IS_TABLET } from '@/lib/tablet';
+import { LinkPressable } from '@/components/KeyPressables';
 
 const INTRO =
   "Enable notifications to stay updated with all the latest news, updates, and special offers in the app. Never miss out on important information and ensure you're always in the know about what's happening.";
@@ -50,13 +51,12 @@ export default function AlertsScreen() {
             #Alerts
           </Text>
           <Text style={styles.text}>{INTRO}</Text>
-          <Pressable
-            accessibilityRole="link"
+          <LinkPressable
             accessibilityLabel="> Change your Alerts Setting"
             onPress={() => navigation.navigate('screens/AlertSettingsScreen')}
           >
             <Text style={[styles.text, styles.link]}>{'> Change your Alerts Setting'}</Text>
-          </Pressable>
+          </LinkPressable>
           <View style={styles.list}>
             {notifications.map((alert) => (
               <AlertItem key={String(alert.id)} alert={alert} />

@@ -52,6 +52,7 @@ import { useRouteNavigation } from '@/lib/routeNavigation';
 import { shareMessage } from '@/platform/share';
 import { getToken } from '@/lib/tokenStore';
 import { openWalkingDirections } from '@/platform/walkingDirections';
+import { LinkPressable } from '@/components/KeyPressables';
 
 const SIGNATURE_ART = require('../../../assets/images/bandeau-1.jpg');
 const TIPS_ART = require('../../../assets/images/bandeau-2.jpg');
@@ -313,14 +314,13 @@ export default function BarDetailsScreen() {
           </View>
 
           {bar.bookingURL ? (
-            <Pressable
-              accessibilityRole="link"
+            <LinkPressable
               accessibilityLabel="Book Now"
               style={styles.button}
               onPress={() => void openLink(bar.bookingURL)}
             >
               <Text style={styles.buttonText}>Book Now</Text>
-            </Pressable>
+            </LinkPressable>
           ) : null}
 
           <ContactRow links={links} />

@@ -47,6 +47,7 @@ import { useRouteNavigation } from '@/lib/routeNavigation';
 import { shareMessage } from '@/platform/share';
 import { getToken } from '@/lib/tokenStore';
 import { openWalkingDirections } from '@/platform/walkingDirections';
+import { CheckboxPressable, LinkPressable } from '@/components/KeyPressables';
 
 const TIPS_BACKGROUND = require('../../../assets/images/bandeau-2.jpg');
 const CAROUSEL_HEIGHT = 340;
@@ -309,12 +310,11 @@ export default function EventDetailsScreen() {
             >
               <FontAwesome name="share-alt" size={24} color={colors.white} />
             </Pressable>
-            <Pressable
+            <CheckboxPressable
               testID="to-go-button"
               // A toggle: checked is a checkbox's state (a button may not carry it).
-              accessibilityRole="checkbox"
+              checked={toGo}
               accessibilityLabel="I want to go"
-              aria-checked={toGo}
               onPress={handleToggleEventToGo}
               hitSlop={8}
             >
@@ -323,7 +323,7 @@ export default function EventDetailsScreen() {
                 size={26}
                 color={colors.white}
               />
-            </Pressable>
+            </CheckboxPressable>
           </View>
         </View>
 
@@ -355,27 +355,25 @@ export default function EventDetailsScreen() {
           </View>
 
           {!!event.bookingURL && (
-            <Pressable
-              accessibilityRole="link"
+            <LinkPressable
               accessibilityLabel="Book Now"
               onPress={() => openLink(event.bookingURL)}
               style={styles.book}
             >
               <Text style={styles.bookText}>Book Now</Text>
-            </Pressable>
+            </LinkPressable>
           )}
 
           <View style={styles.socials}>
             {socials.map(([name, url]) => (
-              <Pressable
+              <LinkPressable
                 key={name}
-                accessibilityRole="link"
                 accessibilityLabel={name}
                 onPress={() => openLink(url, "Couldn't load page")}
                 hitSlop={8}
               >
                 <FontAwesome name={name} size={26} color={colors.white} />
-              </Pressable>
+              </LinkPressable>
             ))}
           </View>
           <View style={styles.separator} />

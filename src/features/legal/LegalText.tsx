@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { colors, fonts } from '@/theme';
 import { bySize } from '@/lib/tablet';
+import { ENTER, keyHandler, keyProps } from '@/components/KeyPressables';
 
 /**
  * A piece of a paragraph: plain text, or words drawn underlined. A span with
@@ -67,6 +68,7 @@ function Spans({
               accessibilityRole="link"
               accessibilityLabel={span.text}
               onPress={() => onLinkPress(link)}
+              {...keyProps(keyHandler(ENTER, () => onLinkPress(link)))}
               style={styles.underline}
             >
               {span.text}

@@ -45,6 +45,7 @@ import { DAY_KEYS, type DayKey, type Id } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { jpegPart, type MultipartPart, postMultipart, textPart } from '@/platform/upload';
+import { CheckboxPressable } from '@/components/KeyPressables';
 
 const SPIRITS = ['Any', 'Agave', 'Brandy', 'Gin', 'Pisco', 'Rum', 'Sake', 'Vodka', 'Whiskey'];
 const BUDGETS = [
@@ -207,11 +208,9 @@ export default function ProBarDetailsScreen() {
             textStyle={styles.timeText}
           />
         </View>
-        <Pressable
-          accessibilityRole="checkbox"
+        <CheckboxPressable
+          checked={entry.closed}
           accessibilityLabel={`${heading} closed`}
-          accessibilityState={{ checked: entry.closed }}
-          aria-checked={entry.closed}
           style={styles.closedRow}
           onPress={() => setDay({ closed: !entry.closed })}
         >
@@ -221,7 +220,7 @@ export default function ProBarDetailsScreen() {
             size={24}
             color={colors.white}
           />
-        </Pressable>
+        </CheckboxPressable>
       </View>
     );
   };
