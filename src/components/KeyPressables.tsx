@@ -2,7 +2,7 @@
 // is a <div>: react-native-web presses buttons on Enter and Space, but leaves a
 // link's Enter to the browser (which a div never gets) and gives checkboxes and
 // radios no Space. Phones have no keys to answer; there the props are the same.
-import { forwardRef, type ReactNode, useRef } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -17,6 +17,7 @@ interface KeyEventLike {
   repeat?: boolean;
   defaultPrevented?: boolean;
   preventDefault?: () => void;
+  currentTarget?: unknown;
   nativeEvent?: { key?: string };
 }
 
@@ -25,14 +26,14 @@ export const SPACE = [' ', 'Spacebar'];
 export const ENTER = ['Enter'];
 
 /** A keydown handler that runs `action` once per press of one of `keys`; none on phones. */
-export function keyHandler(keys: string[], action: () => void) {
+export function keyHandler(keys: string[], action: (e?: KeyEventLike) => void) {
   if (Platform.OS !== 'web') return undefined;
   return (e: KeyEventLike) => {
     const key = keyOf(e);
     if (!key || !keys.includes(key) || e.defaultPrevented) return;
     // Space would scroll the page.
     e.preventDefault?.();
-    if (!e.repeat) action();
+    if (!e.repeat) action(e);
   };
 }
 
@@ -125,12 +126,15 @@ export function RadioGroup<T>({
   optionStyle,
   renderLabel,
 }: RadioGroupProps<T>) {
-  const refs = useRef<(View | null)[]>([]);
-  const move = (from: number, step: number) => {
-    const next = (from + step + options.length) % options.length;
-    onChange(options[next].value);
-    refs.current[next]?.focus();
-  };
+  // The arrows choose the next radio and move the focus to it (only browsers have them).
+  const arrowHandler = (keys: string[], step: number) =>
+    keyHandler(keys, (e) => {
+      const from = options.findIndex((option) => option.value === value);
+      const next = (from + step + options.length) % options.length;
+      onChange(options[next].value);
+      const radio = e?.currentTarget as HTMLElement | undefined;
+      (radio?.parentElement?.children[next] as HTMLElement | undefined)?.focus();
+    });
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={style}>
       {options.map((option, index) => {
@@ -139,9 +143,6 @@ export function RadioGroup<T>({
         return (
           <Pressable
             key={option.label}
-            ref={(node) => {
-              refs.current[index] = node;
-            }}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: chosen }}
@@ -151,8 +152,8 @@ export function RadioGroup<T>({
             onPress={choose}
             {...keyProps(
               keyHandler(SPACE, choose),
-              keyHandler(NEXT, () => move(index, 1)),
-              keyHandler(PREVIOUS, () => move(index, -1)),
+              arrowHandler(NEXT, 1),
+              arrowHandler(PREVIOUS, -1),
             )}
           >
             {renderLabel(option, chosen)}

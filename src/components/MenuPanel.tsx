@@ -41,11 +41,11 @@ export function MenuPanel({
   const [offset] = useState(() => new Animated.Value(visible && !startHidden ? 0 : -height));
   // Once slid away, a closed panel is not drawn: nothing of it takes focus or clicks.
   const [away, setAway] = useState(!visible);
+  if (visible && away) setAway(false);
   const box = useRef<View>(null);
   useMenuFocusTrap(box, visible, onDismiss);
 
   useEffect(() => {
-    if (visible) setAway(false);
     Animated.timing(offset, {
       toValue: visible ? 0 : -height,
       duration: 300,

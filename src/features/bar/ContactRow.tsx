@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FontAwesome, MaterialCommunityIcons } from '@/components/icons';
 import { colors } from '@/theme';
