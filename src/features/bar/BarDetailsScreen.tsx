@@ -53,6 +53,7 @@ import { shareMessage } from '@/platform/share';
 import { getToken } from '@/lib/tokenStore';
 import { openWalkingDirections } from '@/platform/walkingDirections';
 import { LinkPressable } from '@/components/KeyPressables';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const SIGNATURE_ART = require('../../../assets/images/bandeau-1.jpg');
 const TIPS_ART = require('../../../assets/images/bandeau-2.jpg');
@@ -64,6 +65,7 @@ const routeId = (v: string | string[] | undefined): Id =>
   Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
 
 export default function BarDetailsScreen() {
+  usePageTitle('Bar');
   const params = useLocalSearchParams<{ barId?: string | string[] }>();
   const barId = routeId(params.barId);
   const navigation = useRouteNavigation();

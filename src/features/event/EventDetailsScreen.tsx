@@ -48,6 +48,7 @@ import { shareMessage } from '@/platform/share';
 import { getToken } from '@/lib/tokenStore';
 import { openWalkingDirections } from '@/platform/walkingDirections';
 import { CheckboxPressable, LinkPressable } from '@/components/KeyPressables';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const TIPS_BACKGROUND = require('../../../assets/images/bandeau-2.jpg');
 const CAROUSEL_HEIGHT = 340;
@@ -123,6 +124,7 @@ function Carousel({ images, onOpen }: { images: string[]; onOpen: (index: number
 
 /** One event: photos, category, dates, links, tips and the bar that hosts it. */
 export default function EventDetailsScreen() {
+  usePageTitle('Event');
   const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ eventId?: string | string[] }>();
   const eventId = String(Array.isArray(params.eventId) ? params.eventId[0] : params.eventId);

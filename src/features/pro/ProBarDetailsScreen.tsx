@@ -46,6 +46,7 @@ import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { jpegPart, type MultipartPart, postMultipart, textPart } from '@/platform/upload';
 import { CheckboxPressable } from '@/components/KeyPressables';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const SPIRITS = ['Any', 'Agave', 'Brandy', 'Gin', 'Pisco', 'Rum', 'Sake', 'Vodka', 'Whiskey'];
 const BUDGETS = [
@@ -58,6 +59,7 @@ const TYPES = Object.values(BAR_CATEGORIES).map((c) => ({ label: c, value: c }))
 type Slot = 'image1' | 'image2' | 'additionalImages';
 
 export default function ProBarDetailsScreen() {
+  usePageTitle('My Bar Profile');
   const navigation = useRouteNavigation();
   const isBar = useIsBar();
   const [texts, setTexts] = useState(emptyTexts);

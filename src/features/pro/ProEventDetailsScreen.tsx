@@ -40,6 +40,7 @@ import type { EventCategory, Id, UserInfo } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { jpegPart, type MultipartPart, postMultipart, textPart } from '@/platform/upload';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 type Slot = 'image1' | 'image2' | 'additionalImages';
 const NO_MODAL: ModalContent = { title: '', content: '', actions: [] };
@@ -49,6 +50,7 @@ const eventIdOf = (raw: unknown): string | undefined =>
   typeof raw === 'string' && raw !== '' ? raw : undefined;
 
 export default function ProEventDetailsScreen() {
+  usePageTitle('Event editor');
   const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ eventId?: string }>();
   const eventId = eventIdOf(params.eventId);

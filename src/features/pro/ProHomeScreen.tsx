@@ -21,10 +21,12 @@ import { logError } from '@/lib/log';
 import { hasBar, splitByEnd } from '@/features/pro/proEvents';
 import type { Event, UserInfo } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const HEADER = require('../../../assets/images/pro/pro-header-login.jpg');
 
 export default function ProHomeScreen() {
+  usePageTitle('Pro home');
   const navigation = useRouteNavigation();
   const { height } = useWindowDimensions();
   const [userInfo, setUserInfo] = useState<UserInfo | null>(null);

@@ -25,6 +25,7 @@ import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { postMultipart } from '@/platform/upload';
 import { toAppError } from '@/lib/errors';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const COVER = require('../../../assets/images/login/cover-1.jpg');
 const EMPTY_MODAL: ModalContent = { title: '', content: '', actions: [] };
@@ -39,6 +40,7 @@ const rating = (v: unknown): number => {
 
 /** The signed-in user's note and review of one bar. */
 export default function MyReviewScreen() {
+  usePageTitle('Review');
   const params = useLocalSearchParams<{
     barId?: string | string[];
     barTitle?: string | string[];
