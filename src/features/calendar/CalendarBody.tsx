@@ -54,9 +54,9 @@ import { bySize } from '@/lib/tablet';
 // The month calendars load with this tab, never with the first screen, and in
 // one chunk: the sheet's module also hands out the calendar.
 const loadSheet = () => import('@/features/calendar/FiltersModalEvent');
-const Calendar = lazy(() => loadSheet().then((m) => ({ default: m.Calendar })));
+const Calendar = lazy(() => loadSheet().then((m) => ({ default: m.MonthCalendar })));
 const FiltersModalEvent = lazy(loadSheet);
-type CalendarProps = ComponentProps<Awaited<ReturnType<typeof loadSheet>>['Calendar']>;
+type CalendarProps = ComponentProps<Awaited<ReturnType<typeof loadSheet>>['MonthCalendar']>;
 type DateData = Parameters<NonNullable<CalendarProps['onDayPress']>>[0];
 type ViewMode = 'list' | 'map';
 
@@ -177,6 +177,7 @@ const CalendarSection = memo(function CalendarSection({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.calendarHeader}
       >
@@ -219,6 +220,8 @@ const CategoryChips = memo(function CategoryChips({
         accessibilityRole="button"
         accessibilityLabel={chip.name}
         accessibilityState={{ selected: isSelected }}
+        // The browser reads no accessibilityState: the chosen chip is a pressed button.
+        aria-pressed={isSelected}
         onPress={() => {
           if (!isSelected) onSelect(chip.name);
         }}
