@@ -135,16 +135,17 @@ export function SlidingDialog({
   children,
 }: SlidingDialogProps) {
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={onRequestClose}>
+    // The browser's dialog is the modal's own frame: it carries the name.
+    <Modal
+      animationType="slide"
+      transparent
+      visible={visible}
+      onRequestClose={onRequestClose}
+      aria-label={title}
+    >
       <View style={styles.layer}>
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim]} />
-        <View
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={title}
-          style={styles.dialog}
-        >
+        <View accessibilityViewIsModal style={styles.dialog}>
           {showTitle && (
             <Text accessibilityRole="header" style={styles.title}>
               {title}

@@ -68,10 +68,19 @@ export function AuthFormLayout({
   );
 }
 
-/** White text field of the account forms. */
+/**
+ * White text field of the account forms; every one is needed. A placeholder
+ * goes once typing starts, so it is the field's name as well.
+ */
 export function AuthField(props: TextInputProps) {
   return (
-    <TextInput style={styles.input} placeholderTextColor={colors.inputPlaceholder} {...props} />
+    <TextInput
+      style={styles.input}
+      placeholderTextColor={colors.inputPlaceholder}
+      accessibilityLabel={props.placeholder}
+      aria-required
+      {...props}
+    />
   );
 }
 

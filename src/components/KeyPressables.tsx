@@ -108,6 +108,7 @@ export interface RadioGroupProps<T> {
   style?: StyleProp<ViewStyle>;
   optionStyle: (chosen: boolean) => PressableProps['style'];
   renderLabel: (option: RadioOption<T>, chosen: boolean) => ReactNode;
+  optionTestID?: (option: RadioOption<T>) => string;
 }
 
 const NEXT = ['ArrowRight', 'ArrowDown'];
@@ -125,11 +126,15 @@ export function RadioGroup<T>({
   style,
   optionStyle,
   renderLabel,
+  optionTestID,
 }: RadioGroupProps<T>) {
+  const chosenIndex = options.findIndex((option) => option.value === value);
+  // With nothing chosen yet the first radio is the group's stop.
+  const stop = Math.max(chosenIndex, 0);
   // The arrows choose the next radio and move the focus to it (only browsers have them).
   const arrowHandler = (keys: string[], step: number) =>
     keyHandler(keys, (e) => {
-      const from = options.findIndex((option) => option.value === value);
+      const from = chosenIndex < 0 ? (step > 0 ? -1 : 0) : chosenIndex;
       const next = (from + step + options.length) % options.length;
       onChange(options[next].value);
       const radio = e?.currentTarget as HTMLElement | undefined;
@@ -143,11 +148,12 @@ export function RadioGroup<T>({
         return (
           <Pressable
             key={option.label}
+            testID={optionTestID?.(option)}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
-            tabIndex={chosen ? 0 : -1}
+            tabIndex={index === stop ? 0 : -1}
             style={optionStyle(chosen)}
             onPress={choose}
             {...keyProps(

@@ -377,7 +377,12 @@ export default function BarDetailsScreen() {
             <Text style={styles.notesText}>
               Make note on this bar to register directly to your personal Guide.
             </Text>
-            <StarRating rating={0} color={colors.ink} onPress={() => void handleOpenNotes()} />
+            <StarRating
+              rating={0}
+              color={colors.ink}
+              label="Rate this bar"
+              onPress={() => void handleOpenNotes()}
+            />
           </View>
 
           <Text style={styles.section} accessibilityRole="header">

@@ -242,9 +242,15 @@ export default function ProBarDetailsScreen() {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <SectionTitle>General</SectionTitle>
         <FieldLabel required>Name</FieldLabel>
-        <EditorInput placeholder="Name" value={texts.title} onChangeText={setText('title')} />
+        <EditorInput
+          required
+          placeholder="Name"
+          value={texts.title}
+          onChangeText={setText('title')}
+        />
         <FieldLabel required>Description</FieldLabel>
         <EditorInput
+          required
           placeholder="Description"
           multiline
           value={texts.description}
@@ -268,6 +274,7 @@ export default function ProBarDetailsScreen() {
             <SectionTitle>Location</SectionTitle>
             <FieldLabel required>Address</FieldLabel>
             <EditorInput
+              required
               placeholder="Address"
               value={texts.address}
               onChangeText={setText('address')}
@@ -276,6 +283,7 @@ export default function ProBarDetailsScreen() {
             <GlobalPicker
               placeholder="Select a neighbourhood"
               accessibilityLabel="Neighbourhood"
+              required
               selectedValue={texts.cityArea}
               onValueChange={(v) => setText('cityArea')(v === null ? '' : String(v))}
               options={cityAreas.map((a) => ({ label: a.area, value: String(a.id) }))}

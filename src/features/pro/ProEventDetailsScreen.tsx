@@ -260,14 +260,21 @@ export default function ProEventDetailsScreen() {
         <GlobalPicker
           placeholder="Choose a category"
           accessibilityLabel="Category"
+          required
           selectedValue={categoryId === '' ? '' : String(categoryId)}
           onValueChange={(v) => setCategoryId(v === '' || v == null ? '' : String(v))}
           options={categories.map((c) => ({ label: c.name, value: String(c.id) }))}
         />
 
         <FieldLabel required>General</FieldLabel>
-        <EditorInput placeholder="Title" value={texts.title} onChangeText={setText('title')} />
         <EditorInput
+          required
+          placeholder="Title"
+          value={texts.title}
+          onChangeText={setText('title')}
+        />
+        <EditorInput
+          required
           placeholder="Description"
           multiline
           value={texts.description}

@@ -148,7 +148,7 @@ export default function MyReviewScreen() {
               <View key={label} style={styles.row} accessibilityLabel={`${label}: ${value} of 5`}>
                 <Text style={styles.rowLabel}>{label}</Text>
                 <View testID={`stars-${label}`}>
-                  <StarRating rating={value} color={colors.surface} onPress={set} />
+                  <StarRating rating={value} color={colors.surface} onPress={set} label={label} />
                 </View>
               </View>
             ))}
