@@ -3,7 +3,7 @@ import { Notifications } from '@/platform/push';
 import { DefaultTheme, Stack, ThemeProvider, useSitemap } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo } from 'react';
-import { LogBox, Platform } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import AppRoot from '@/components/AppRoot';
 import IdentityProvider from '@/components/IdentityProvider';
@@ -88,7 +88,18 @@ export default function RootLayout() {
               <BadgeProvider>
                 <ThemeProvider value={DefaultTheme}>
                   {/* A screen file outside the list keeps the stack's default options. */}
-                  <Stack>
+                  {/* Each screen is the page's main part; the tabs mark their own. */}
+                  <Stack
+                    screenLayout={({ route, children }) =>
+                      route.name === 'main' ? (
+                        children
+                      ) : (
+                        <View role="main" style={styles.main}>
+                          {children}
+                        </View>
+                      )
+                    }
+                  >
                     {routes.map((name) => (
                       <Stack.Screen
                         key={name}
@@ -106,3 +117,7 @@ export default function RootLayout() {
     </AppRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -34,7 +34,7 @@ export function AccountCard({ title, children, style }: AccountCardProps) {
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <View style={[styles.card, style]}>
         {!!title && (
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {title}
           </Text>
         )}
@@ -147,7 +147,7 @@ export function SlidingDialog({
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim]} />
         <View accessibilityViewIsModal style={styles.dialog}>
           {showTitle && (
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.title}>
               {title}
             </Text>
           )}

@@ -52,7 +52,7 @@ export function AuthFormLayout({
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <ImageBackground source={header} style={[styles.header, { height: height / 4 }]}>
-          <Text accessibilityRole="header" style={[styles.greeting, greetingStyle]}>
+          <Text accessibilityRole="header" aria-level={1} style={[styles.greeting, greetingStyle]}>
             {greeting}
           </Text>
         </ImageBackground>

@@ -39,7 +39,7 @@ export default function HeaderFrame({
   children,
 }: HeaderFrameProps) {
   return (
-    <SafeAreaView edges={['top']} style={styles.safe}>
+    <SafeAreaView edges={['top']} role="banner" style={styles.safe}>
       <StatusBar style="dark" />
       <View style={[styles.row, { height: rowHeight }]}>
         <Pressable
@@ -85,6 +85,7 @@ export default function HeaderFrame({
           <Text
             testID="header-title"
             accessibilityRole="header"
+            aria-level={1}
             pointerEvents="none"
             style={styles.title}
           >

@@ -1,6 +1,6 @@
 import { Ionicons } from '@/components/icons';
 import { useIsFocused, useSitemap, type SitemapType } from 'expo-router';
-import Tabs from 'expo-router/js-tabs';
+import Tabs, { BottomTabBar } from 'expo-router/js-tabs';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   Platform,
@@ -108,6 +108,7 @@ function TabScene({ name, children }: { name: string; children: ReactNode }) {
     <View
       ref={ref}
       testID="tab-scene"
+      role="main"
       style={styles.scene}
       accessibilityElementsHidden={!focused}
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
@@ -133,6 +134,12 @@ export default function MainLayout() {
     <SafeAreaView style={styles.container}>
       <Tabs
         screenLayout={({ route, children }) => <TabScene name={route.name}>{children}</TabScene>}
+        // The tab bar is the guide's navigation landmark.
+        tabBar={(props) => (
+          <View role="navigation" aria-label="Tabs">
+            <BottomTabBar {...props} />
+          </View>
+        )}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: ACTIVE_TINT,

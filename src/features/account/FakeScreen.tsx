@@ -20,7 +20,7 @@ export default function FakeScreen() {
   const open = navigation.navigate as (route: RootRoute) => void;
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.title}>
         Vardel Screen
       </Text>
       <View style={styles.grid}>

@@ -198,7 +198,7 @@ export default function QuestionairePage({
   return (
     <View style={styles.screen}>
       <ImageBackground source={header} style={[styles.header, { height: height / 4 }]}>
-        <Text accessibilityRole="header" style={styles.headerText}>
+        <Text accessibilityRole="header" aria-level={1} style={styles.headerText}>
           Taste profile
         </Text>
       </ImageBackground>

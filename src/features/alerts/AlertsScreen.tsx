@@ -47,7 +47,7 @@ export default function AlertsScreen() {
       <CommonHeader onLogoPress={() => navigation.popTo('screens/HomeScreen')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={1} style={styles.title}>
             #Alerts
           </Text>
           <Text style={styles.text}>{INTRO}</Text>

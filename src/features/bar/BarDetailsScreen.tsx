@@ -196,7 +196,7 @@ export default function BarDetailsScreen() {
       <View style={styles.screen}>
         <CommonHeader title="Bar Details" onLogoPress={goHome} />
         <View style={styles.centre}>
-          <Text style={styles.sorry} accessibilityRole="header">
+          <Text style={styles.sorry} accessibilityRole="header" aria-level={2}>
             Sorry!
           </Text>
           <Text style={styles.body}>We had trouble loading the bar.</Text>
@@ -292,7 +292,7 @@ export default function BarDetailsScreen() {
             </View>
           </View>
 
-          <Text style={styles.title} accessibilityRole="header" testID="bar-title">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2} testID="bar-title">
             {bar.title}
           </Text>
           {bar.description ? <Text style={styles.body}>{bar.description}</Text> : null}
@@ -385,7 +385,7 @@ export default function BarDetailsScreen() {
             />
           </View>
 
-          <Text style={styles.section} accessibilityRole="header">
+          <Text style={styles.section} accessibilityRole="header" aria-level={3}>
             # Upcoming Events
           </Text>
         </View>

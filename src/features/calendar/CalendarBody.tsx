@@ -337,7 +337,7 @@ export default function CalendarBody() {
   const renderSectionHeader = useCallback(
     ({ section }: { section: DayGroup }) => (
       <View testID="day-group" style={styles.groupHeader}>
-        <Text accessibilityRole="header" style={styles.groupTitle}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.groupTitle}>
           {section.title}
         </Text>
         <View style={styles.rule} />
@@ -374,7 +374,7 @@ export default function CalendarBody() {
   const listHeader = (
     <>
       {toolbar}
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.title}>
         #All Events
       </Text>
       <CalendarSection

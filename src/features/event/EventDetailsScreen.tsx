@@ -269,7 +269,7 @@ export default function EventDetailsScreen() {
       <View style={styles.screen}>
         {header}
         <View style={styles.center}>
-          <Text accessibilityRole="header" style={styles.sorry}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.sorry}>
             Sorry!
           </Text>
           <Text style={styles.notFound}>We could not load this event.</Text>
@@ -330,7 +330,7 @@ export default function EventDetailsScreen() {
         </View>
 
         <View style={styles.body}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {event.title ?? ''}
           </Text>
           {!!event.description && <Text style={styles.text}>{event.description}</Text>}
@@ -382,14 +382,14 @@ export default function EventDetailsScreen() {
 
           {!!event.tipsDescription && (
             <ImageBackground source={TIPS_BACKGROUND} resizeMode="cover" style={styles.tips}>
-              <Text accessibilityRole="header" style={styles.tipsTitle}>
+              <Text accessibilityRole="header" aria-level={3} style={styles.tipsTitle}>
                 Tips & Tricks
               </Text>
               <Text style={styles.text}>{event.tipsDescription}</Text>
             </ImageBackground>
           )}
 
-          <Text accessibilityRole="header" style={styles.where}>
+          <Text accessibilityRole="header" aria-level={3} style={styles.where}>
             #Where ?
           </Text>
           {bar && (

@@ -134,7 +134,7 @@ export function LegalText({ document, onLinkPress, boldDate = true, textStyle }:
   const base = [styles.text, textStyle];
   return (
     <View>
-      <Text accessibilityRole="header" style={[base, styles.title]}>
+      <Text accessibilityRole="header" aria-level={2} style={[base, styles.title]}>
         {document.title}
       </Text>
       <Text style={[base, styles.paragraph, boldDate && styles.bold]}>
@@ -145,7 +145,7 @@ export function LegalText({ document, onLinkPress, boldDate = true, textStyle }:
       ))}
       {document.sections.map((section) => (
         <View key={section.heading} testID="legal-section" style={styles.section}>
-          <Text accessibilityRole="header" style={[base, styles.heading]}>
+          <Text accessibilityRole="header" aria-level={3} style={[base, styles.heading]}>
             {section.heading}
           </Text>
           {section.body.map((block, i) => (

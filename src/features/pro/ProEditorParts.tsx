@@ -20,7 +20,7 @@ const SwipeToRemove = lazy(() => import('@/components/SwipeToRemove'));
 
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.section}>
+    <Text accessibilityRole="header" aria-level={2} style={styles.section}>
       {children}
     </Text>
   );

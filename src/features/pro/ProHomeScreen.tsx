@@ -87,7 +87,7 @@ export default function ProHomeScreen() {
         </ImageBackground>
 
         <View style={styles.body}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={1} style={styles.title}>
             Welcome, {userInfo.name}
           </Text>
 

@@ -139,7 +139,7 @@ export default function MyReviewScreen() {
       <ImageBackground source={COVER} style={styles.cover} resizeMode="cover">
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.panel}>
-            <Text style={styles.barTitle} accessibilityRole="header">
+            <Text style={styles.barTitle} accessibilityRole="header" aria-level={2}>
               {barTitle}
             </Text>
             <Text style={styles.heading}>Note & Review</Text>
