@@ -44,6 +44,8 @@ const INPUT: CSSProperties = {
   color: colors.white,
 };
 
+const RING: CSSProperties = { outline: `2px solid ${colors.accent}`, outlineOffset: 2 };
+
 export default function DateTimeField({
   mode,
   text,
@@ -67,6 +69,8 @@ export default function DateTimeField({
   };
   // What the user is typing stays in the field until it is a whole date.
   const [typedDay, setTypedDay] = useState<string | null>(null);
+  // The browser marks only the focused part of a date or time: the field gets a ring.
+  const [focused, setFocused] = useState<'date' | 'time' | null>(null);
   const onDay = (next: string) => {
     setTypedDay(next);
     const m = DAY.exec(next);
@@ -89,9 +93,13 @@ export default function DateTimeField({
       disabled,
       'aria-label': label,
       'data-testid': testID ? `${testID}-${type}` : undefined,
-      style: { ...INPUT, opacity: disabled ? 0.4 : 1 },
+      style: { ...INPUT, opacity: disabled ? 0.4 : 1, ...(focused === type ? RING : null) },
       onChange: (e: { target: { value: string } }) => change(e.target.value),
-      onBlur,
+      onFocus: () => setFocused(type),
+      onBlur: () => {
+        setFocused(null);
+        onBlur?.();
+      },
     });
 
   // The time input cannot show a caption ("Start Time") or a time in another
