@@ -27,14 +27,27 @@ const VIEWER_NAME = 'Picture viewer';
 
 /**
  * The viewer's close button, named (the library's own "x" is an unnamed div).
- * In the browser it also names the library's dialog frame, which takes no props.
+ * In the browser it also names the library's dialog frame, which takes no props,
+ * and lets its scrolling strips take the focus.
  */
 function ViewerHeader({ onClose }: { onClose: () => void }) {
   const box = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = box.current as unknown as HTMLElement | null;
-    node?.closest('[role="dialog"]')?.setAttribute('aria-label', VIEWER_NAME);
+    const frame = node?.closest('[aria-modal="true"]');
+    frame?.setAttribute('aria-label', VIEWER_NAME);
+    // Its scrolling strips take the focus, so that the arrow keys move the pictures.
+    const frameId = requestAnimationFrame(() => {
+      frame?.querySelectorAll<HTMLElement>('*').forEach((el) => {
+        const { overflowX, overflowY } = getComputedStyle(el);
+        if (![overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll')) return;
+        el.tabIndex = 0;
+        el.setAttribute('role', 'group');
+        el.setAttribute('aria-label', 'Pictures');
+      });
+    });
+    return () => cancelAnimationFrame(frameId);
   }, []);
   return (
     <SafeAreaView edges={['top']} style={styles.header}>
