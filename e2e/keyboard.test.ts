@@ -65,6 +65,37 @@ test('links follow on Enter and buttons press on Space, from the welcome screen 
   await expect(button(page, 'Guest (Limited Access)')).toBeVisible();
 });
 
+test("the bar page's Book Now and contact links open on Enter", async ({ page, request }) => {
+  type SeedBar = { id: number; website?: string; email?: string; bookingURL?: string };
+  const bars: SeedBar[] = await (await request.get(`${API_URL}/api/bars`)).json();
+  const bar = bars.find((b) => b.website && b.email && b.bookingURL);
+  expect(bar, 'a seeded bar with a website, an e-mail and a booking address').toBeDefined();
+  // The addresses the page hands to the browser, instead of new tabs.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.goto(`/bar?id=${bar!.id}`);
+  await expect(shown(page.getByTestId('bar-title'))).toBeVisible();
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const cases: [string, RegExp][] = [
+    ['Book Now', /^https?:/],
+    ['Website', /^https?:/],
+    ['E-mail the bar', /^mailto:/],
+  ];
+  for (const [name, address] of cases) {
+    const before = (await opened()).length;
+    await pressOn(link(page, name), 'Enter');
+    await expect
+      .poll(async () => (await opened()).slice(before), name)
+      .toEqual([expect.stringMatching(address)]);
+  }
+});
+
 test('a guide reaches the password change and the account deletion by keys; each dialog has its name', async ({
   page,
   request,
