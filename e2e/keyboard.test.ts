@@ -303,18 +303,21 @@ for (const size of [
   test(`at ${size.width}x${size.height} the closed Pro menu covers nothing`, async ({ page }) => {
     await page.setViewportSize(size);
     await proLogin(page, 'bar');
+    // The rows of the screen that a part of the closed menu is drawn over (its
+    // picture among them), whether or not it takes the clicks there.
     const covered = await page.evaluate(() => {
       const menu = document.querySelector('[data-testid="pro-hamburger-menu"]');
-      const hits: string[] = [];
-      for (let y = 1; y < 300; y += 10) {
-        for (const x of [10, window.innerWidth / 2, window.innerWidth - 10]) {
-          const el = document.elementFromPoint(x, y);
-          if (el && menu?.contains(el)) hits.push(`${x},${y}`);
+      let lowest = 0;
+      for (const el of [menu, ...(menu?.querySelectorAll('*') ?? [])]) {
+        if (!(el instanceof HTMLElement)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width > 0 && r.height > 0 && r.right > 0 && r.top < window.innerHeight) {
+          lowest = Math.max(lowest, Math.min(r.bottom, window.innerHeight));
         }
       }
-      return hits;
+      return Math.round(lowest);
     });
-    expect(covered).toEqual([]);
+    expect(covered, 'rows covered by the closed menu').toBe(0);
     // The menu button takes a real click where it is drawn.
     await button(page, 'Open menu').click({ trial: true });
   });
@@ -497,6 +500,11 @@ async function walkForm(page: Page, form: string, last: string): Promise<string[
   expect(
     stops.filter((s) => !s.ring).map((s) => s.name),
     `${form}: no ring`,
+  ).toEqual([]);
+  // A stop says what it is: a role, or a form element's own.
+  expect(
+    stops.filter((s) => s.role === 'div').map((s) => s.name),
+    `${form}: no role`,
   ).toEqual([]);
   expect(
     stops.filter((s) => s.bottom <= 0 || s.right <= 0).map((s) => s.name),
