@@ -64,8 +64,6 @@ export async function loginToken(
 
 export const barOwnerToken = (request: APIRequestContext) =>
   loginToken(request, 'bar@corvella.test', 'bar-password');
-export const guideToken = (request: APIRequestContext) =>
-  loginToken(request, 'guide@corvella.test', 'guide-password');
 
 export async function categoryId(request: APIRequestContext, token: string, name: string) {
   const res = await request.get(`${API_URL}/api/event-categories`, {

@@ -5,7 +5,9 @@ import Database from 'better-sqlite3';
 
 import { installListTriggers } from './listCache';
 
-export type DB = Database.Database;
+import type { DB } from './dbType';
+
+export type { DB };
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);

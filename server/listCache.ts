@@ -3,7 +3,7 @@ import zlib from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { DB } from './db';
+import type { DB } from './dbType';
 import { barRecord, eventCategories, loadBarRows, loadEvents } from './records';
 
 // The public lists (all bars, all events) are large and read far more often than
@@ -67,6 +67,7 @@ export function installListTriggers(db: DB): void {
 /**
  * Drops the cached lists wholly. Writes to the tables above need no call;
  * anything else that changes what a list shows must call it after its write.
+ * @public No writer needs it yet.
  */
 export function invalidateLists(db: DB): void {
   db.prepare("INSERT INTO list_changes (scope, ref) VALUES ('all', NULL)").run();

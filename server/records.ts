@@ -1,4 +1,4 @@
-import type { DB } from './db';
+import type { DB } from './dbType';
 
 // Rows to the records the app reads. Image paths come in three forms, by answer:
 // the public lists "/storage/bars/x.jpg", the owner's own bar "bars/x.jpg", and

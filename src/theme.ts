@@ -1,56 +1,139 @@
 import { bySize } from '@/lib/tablet';
 
-/** The app's colours, named by what they are for. */
-export const colors = {
-  surface: '#E9E4D8', // cream paper: tab bar, cards' frames, screen backgrounds
-  ink: '#323232', // dark frame, headers, text on paper
-  accent: '#FF9500', // orange: selected tab, selected view button, highlights
+/**
+ * The raw colours, named as colours. Screens use the meanings in `colors`;
+ * a new colour lands here first, then gets its meaning there.
+ */
+export const palette = {
+  cream: '#E9E4D8',
+  charcoal: '#323232',
+  orange: '#FF9500',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
-  danger: '#FF3B30', // error texts, destructive buttons, the questionnaire's current dot
-  star: '#FFD700', // star rating
-  titleBar: '#424242', // header title bar with back arrow
-  card: '#1E1E1E', // dark list and strip cards, the map's waiting background
-  cardText: '#D0D0D0', // secondary lines on a dark event card
-  cardBorder: '#555555', // frame of a dark event card
-  muted: '#A0A0A0', // areas and distances on dark cards
-  placeholder: '#9E9E9E', // placeholders, busy buttons, the version line, home tile frames
-  inputPlaceholder: '#8A8A8A', // placeholder of the account forms' inputs
-  disabled: '#444444', // disabled calendar days, the questionnaire's idle button
-  pickerBackground: '#505050', // the filter sheets' drop-downs
-  action: '#1C7A74', // teal: confirm buttons, category chips, banners of other bars
-  cancel: '#D9534F', // the login-required dialog's cancel button
-  badge: '#FF0000', // unseen-alerts badge, the owner menu's marker
-  eventBanner: '#FF3B2F', // an event's banner without a category colour
-  cocktailBanner: '#FF3B30', // banner of a cocktail bar
-  hotelBanner: '#E9E4D8', // banner of a hotel bar
-  restaurantBanner: '#FF9500', // banner of a restaurant bar
-  otherBarBanner: '#1C7A74', // banner of any other bar
-  questionnaireButton: '#EE311C', // the questionnaire's "Next"/"Finish" button
-  alertSeen: '#f0f0f0', // an alert already seen
-  imageEmpty: '#CCCCCC', // a picture slot with no picture
-  mapPin: '#E53935', // a map pin without a category colour
-  eventPin: '#113835', // the events calendar's map pins
-  translucentBar: 'rgba(50, 50, 50, 0.8)', // toolbars laid over a map or a list
-  noCategoryBand: 'rgba(255, 0, 0, 0.7)', // an event page's band without a category colour
-  userLocation: '#1A73E8', // the person's own position on the map
-  notificationLight: '#FF231F7C', // the phone's notification light
-  validated: '#00FF00', // the owner's account has been validated
-  awaitingValidation: '#FFA500', // the owner's account waits for validation
-  pastEvent: '#6E6E6E', // an owner's event that has ended
-  legalPanel: '#E0E0E0', // light-grey panel of the bar-owner legal texts
-  veil: 'rgba(0, 0, 0, 0.6)', // layer over a screen while it saves
-  sheetBackdrop: 'rgba(0, 0, 0, 0.5)', // behind a picker sheet
+  red: '#FF3B30',
+  gold: '#FFD700',
+  graphite: '#424242',
+  nearBlack: '#1E1E1E',
+  silver: '#D0D0D0',
+  slate: '#555555',
+  ash: '#A0A0A0',
+  stone: '#9E9E9E',
+  pewter: '#8A8A8A',
+  smoke: '#444444',
+  iron: '#505050',
+  teal: '#1C7A74',
+  brick: '#D9534F',
+  pureRed: '#FF0000',
+  tomato: '#FF3B2F',
+  vermilion: '#EE311C',
+  mist: '#f0f0f0',
+  lightGrey: '#CCCCCC',
+  crimson: '#E53935',
+  pine: '#113835',
+  mapBlue: '#1A73E8',
+  translucentRed: '#FF231F7C',
+  lime: '#00FF00',
+  amber: '#FFA500',
+  dimGrey: '#6E6E6E',
+  paleGrey: '#E0E0E0',
+  charcoal80: 'rgba(50, 50, 50, 0.8)',
+  red70: 'rgba(255, 0, 0, 0.7)',
+  black50: 'rgba(0, 0, 0, 0.5)',
+  black60: 'rgba(0, 0, 0, 0.6)',
+  black70: 'rgba(0, 0, 0, 0.7)',
+  black80: 'rgba(0, 0, 0, 0.8)',
+  black90: 'rgba(0, 0, 0, 0.9)',
+  white30: 'rgba(255, 255, 255, 0.3)',
+  // CSS colour words, kept as words: the calendar, pins and banners get them as written.
+  wordWhite: 'white',
+  wordBlack: 'black',
+  wordRed: 'red',
+  wordBlue: 'blue',
+  wordGreen: 'green',
+  wordGray: 'gray',
+  wordOrange: 'orange',
 } as const;
 
-export type ColorName = keyof typeof colors;
+const p = palette;
+
+/** The app's colours, named by what they are for. */
+export const colors = {
+  surface: p.cream, // cream paper: tab bar, cards' frames, screen backgrounds
+  ink: p.charcoal, // dark frame, headers, text on paper
+  accent: p.orange, // orange: selected tab, selected view button, highlights
+  white: p.white,
+  black: p.black,
+  transparent: p.transparent,
+  danger: p.red, // error texts, destructive buttons, the questionnaire's current dot
+  star: p.gold, // star rating
+  titleBar: p.graphite, // header title bar with back arrow
+  card: p.nearBlack, // dark list and strip cards, the map's waiting background
+  cardText: p.silver, // secondary lines on a dark event card
+  cardBorder: p.slate, // frame of a dark event card
+  muted: p.ash, // areas and distances on dark cards
+  placeholder: p.stone, // placeholders, busy buttons, the version line, home tile frames
+  inputPlaceholder: p.pewter, // placeholder of the account forms' inputs
+  disabled: p.smoke, // disabled calendar days, the questionnaire's idle button
+  pickerBackground: p.iron, // the filter sheets' drop-downs
+  action: p.teal, // teal: confirm buttons, category chips, banners of other bars
+  cancel: p.brick, // the login-required dialog's cancel button
+  badge: p.pureRed, // unseen-alerts badge, the owner menu's marker
+  eventBanner: p.tomato, // an event's banner without a category colour
+  cocktailBanner: p.red, // banner of a cocktail bar
+  hotelBanner: p.cream, // banner of a hotel bar
+  restaurantBanner: p.orange, // banner of a restaurant bar
+  otherBarBanner: p.teal, // banner of any other bar
+  questionnaireButton: p.vermilion, // the questionnaire's "Next"/"Finish" button
+  alertSeen: p.mist, // an alert already seen
+  imageEmpty: p.lightGrey, // a picture slot with no picture
+  mapPin: p.crimson, // a map pin without a category colour
+  eventPin: p.pine, // the events calendar's map pins
+  translucentBar: p.charcoal80, // toolbars laid over a map or a list
+  noCategoryBand: p.red70, // an event page's band without a category colour
+  userLocation: p.mapBlue, // the person's own position on the map
+  notificationLight: p.translucentRed, // the phone's notification light
+  validated: p.lime, // the owner's account has been validated
+  awaitingValidation: p.amber, // the owner's account waits for validation
+  pastEvent: p.dimGrey, // an owner's event that has ended
+  legalPanel: p.paleGrey, // light-grey panel of the bar-owner legal texts
+  veil: p.black60, // layer over a screen while it saves
+  sheetBackdrop: p.black50, // behind a picker sheet, a dialog, a slider's arrows
+  onDark: p.wordWhite, // text, icons and frames on a dark or coloured ground
+  onLight: p.wordBlack, // icons and text on a light ground
+  alarm: p.wordRed, // the unseen-alerts count, the owner's log-out button, a card's error line
+  calendarSelection: p.wordBlue, // the selected day of a month calendar
+  searchIcon: p.wordGreen, // the nearby tab's search button
+  allCategories: p.wordGray, // the calendar's "All" category chip
+  highlight: p.wordOrange, // the selected view button, the searched place's pin
+  menuBackdrop: p.black80, // behind the guide's menu
+  menuDivider: p.white30, // lines between the menu's entries
+  overlay: p.black90, // the search field's band, the owner's menu
+  panel: p.black70, // the review form's panel
+} as const;
 
 /** Font families, as registered in src/components/fonts.ts. */
 export const fonts = {
   regular: 'SourceSansPro-Regular',
   bold: 'SourceSansPro-Bold',
   mono: 'SpaceMono',
+} as const;
+
+/** The type scale: every fixed font size the screens use, smallest first. */
+export const fontSizes = {
+  xxs: 10,
+  xs: 12,
+  sm: 14,
+  smPlus: 15,
+  md: 16,
+  mdPlus: 17,
+  lg: 18,
+  xl: 20,
+  xlPlus: 22,
+  xxl: 24,
+  xxxl: 28,
+  display: 30,
+  hero: 32,
 } as const;
 
 /** Sizes shared across screens: phone value, tablet value where they differ. */
@@ -62,10 +145,10 @@ export const sizes = {
   cardGap: 16,
   icon: bySize(24, 36),
   text: {
-    small: bySize(12, 20),
-    body: bySize(16, 30),
-    title: bySize(20, 32),
-    tab: bySize(10, 20),
+    small: bySize(fontSizes.xs, fontSizes.xl),
+    body: bySize(fontSizes.md, fontSizes.display),
+    title: bySize(fontSizes.xl, fontSizes.hero),
+    tab: bySize(fontSizes.xxs, fontSizes.xl),
   },
   tabBarHeight: bySize(60, 80),
 } as const;

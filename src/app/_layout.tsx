@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 import { Notifications } from '@/platform/push';
-import { DefaultTheme, Stack, ThemeProvider, useSitemap } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import AppRoot from '@/components/AppRoot';
@@ -26,25 +26,6 @@ LogBox.ignoreAllLogs(true);
 
 // Held from the moment this code loads until the first route is settled.
 SplashScreen.preventAutoHideAsync().catch(() => {});
-
-// "../features/home/HomeScreen.tsx" -> "screens/HomeScreen", "./main/_layout.tsx" -> "main".
-const routeName = (contextKey: string): string =>
-  contextKey
-    .replace(/^\.\//, '')
-    .replace(/(\.(ios|android|native|web))?\.[jt]sx?$/, '')
-    .replace(/\/_layout$/, '');
-
-/**
- * The declared routes whose screen file exists: the router warns about a
- * declared screen without a file, and the screens land one by one.
- */
-function useDeclaredRoutes(): string[] {
-  const sitemap = useSitemap();
-  return useMemo(() => {
-    const present = new Set((sitemap?.children ?? []).map((child) => routeName(child.contextKey)));
-    return ROOT_ROUTES.filter((name) => present.has(name));
-  }, [sitemap]);
-}
 
 /** Notification taps and bar links received while the app runs open their page on top. */
 function useRunningListeners(): void {
@@ -74,7 +55,6 @@ export default function RootLayout() {
   usePushNotifications();
   const { ready } = useStartupRoute({ root: true });
   useRunningListeners();
-  const routes = useDeclaredRoutes();
 
   // The splash stays up until the start-up checks have ended.
   if (!ready) return null;
@@ -100,7 +80,7 @@ export default function RootLayout() {
                       )
                     }
                   >
-                    {routes.map((name) => (
+                    {ROOT_ROUTES.map((name) => (
                       <Stack.Screen
                         key={name}
                         name={name}

@@ -20,7 +20,7 @@ import { useRouteNavigation } from '@/lib/routeNavigation';
 import { usePageTitle } from '@/lib/usePageTitle';
 import { IS_TABLET } from '@/lib/tablet';
 import type { RootRoute } from '@/lib/routes';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { LinkPressable } from '@/components/KeyPressables';
 
 const HEADER = require('../../assets/images/login/header-1.jpg');
@@ -122,16 +122,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   scroll: { flexGrow: 1, paddingBottom: 30 },
   header: { width: '100%', justifyContent: 'center', alignItems: 'center' },
-  greeting: { color: colors.white, fontSize: 32, fontWeight: 'bold' },
+  greeting: { color: colors.white, fontSize: fontSizes.hero, fontWeight: 'bold' },
   form: { width: IS_TABLET ? '70%' : '100%', alignSelf: 'center', padding: 20 },
-  title: { color: colors.white, fontSize: 24, fontWeight: 'bold', marginBottom: 20 },
+  title: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: 'bold', marginBottom: 20 },
   input: {
     backgroundColor: colors.white,
     color: colors.black,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     marginBottom: 14,
   },
   button: {
@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   buttonBusy: { backgroundColor: colors.placeholder },
-  buttonText: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
-  link: { color: colors.surface, fontSize: 15, marginBottom: 12 },
+  buttonText: { color: colors.black, fontSize: fontSizes.md, fontWeight: 'bold' },
+  link: { color: colors.surface, fontSize: fontSizes.smPlus, marginBottom: 12 },
 });

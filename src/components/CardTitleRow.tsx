@@ -2,6 +2,7 @@ import { FontAwesome } from '@/components/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bySize } from '@/lib/tablet';
+import { colors } from '@/theme';
 
 export interface CardTitleRowProps {
   title: string;
@@ -28,7 +29,7 @@ export default function CardTitleRow({
           onPress={() => onRemove?.()}
           hitSlop={8}
         >
-          <FontAwesome name="times-circle" size={removeIconSize} color="white" />
+          <FontAwesome name="times-circle" size={removeIconSize} color={colors.onDark} />
         </Pressable>
       )}
     </View>
@@ -37,5 +38,5 @@ export default function CardTitleRow({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: bySize(24, 50) },
+  title: { flex: 1, color: colors.onDark, fontWeight: 'bold', fontSize: bySize(24, 50) },
 });

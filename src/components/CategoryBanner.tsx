@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '@/theme';
 
 interface Props {
   text: string;
@@ -7,7 +8,7 @@ interface Props {
 }
 
 /** The coloured label laid over the top left corner of a card's photos. */
-export default function CategoryBanner({ text, backgroundColor, color = 'white' }: Props) {
+export default function CategoryBanner({ text, backgroundColor, color = colors.onDark }: Props) {
   return (
     <View testID="category-banner" style={[styles.banner, { backgroundColor }]}>
       <Text style={[styles.text, { color }]}>{text}</Text>
@@ -24,5 +25,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     zIndex: 1,
   },
-  text: { fontSize: 14, fontWeight: '600' },
+  text: { fontSize: fontSizes.sm, fontWeight: '600' },
 });

@@ -149,7 +149,11 @@ describe('CommonBarBlockHorizontal', () => {
     expect(mockNavigate).toHaveBeenCalledWith('screens/BarDetailsScreen', { barId: 7 });
   });
 
-  it.each([undefined, 0])('opens nothing for the id %s', (id) => {
+  // The log leaves out a detail that is undefined.
+  it.each([
+    [undefined, ['Invalid bar ID:']],
+    [0, ['Invalid bar ID:', 0]],
+  ])('opens nothing for the id %s', (id, line) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const collapseSearch = jest.fn();
     render(
@@ -161,7 +165,7 @@ describe('CommonBarBlockHorizontal', () => {
     fireEvent.press(screen.getByText('The Gold Coupe'));
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(collapseSearch).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('Invalid bar ID:', id);
+    expect(warn).toHaveBeenCalledWith(...line);
     warn.mockRestore();
   });
 });

@@ -9,6 +9,7 @@ import type { Bar } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize, START_WINDOW_WIDTH } from '@/lib/tablet';
 import { colors } from '@/theme';
+import { logWarn } from '@/lib/log';
 
 const PLACEHOLDER_LEFT = require('../../assets/images/bar1_1.jpg');
 const PLACEHOLDER_RIGHT = require('../../assets/images/bar1_2.jpg');
@@ -38,7 +39,7 @@ function CommonBarBlockHorizontal({
 
   const handlePress = () => {
     if (!item.id) {
-      console.warn('Invalid bar ID:', item.id);
+      logWarn('Invalid bar ID:', item.id);
       return;
     }
     collapseSearch();
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
   narrow: { flex: 1, marginRight: 2 },
   wide: { flex: 2 },
-  title: { color: 'white', fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
+  title: { color: colors.onDark, fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
   distance: { color: colors.muted, fontSize: bySize(12, 20), marginTop: 2 },
 });

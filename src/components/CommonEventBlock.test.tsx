@@ -115,7 +115,10 @@ describe('CommonEventBlock', () => {
     const text = screen.getByText(/^Error rendering event block: /);
     expect(StyleSheet.flatten(text.props.style).color).toBe('red');
     expect(screen.queryByText('Negroni Night')).toBeNull();
-    expect(error).toHaveBeenCalledWith('Error rendering CommonEventBlock:', expect.any(TypeError));
+    expect(error).toHaveBeenCalledWith(
+      'Error rendering CommonEventBlock:',
+      expect.stringContaining('not an object'),
+    );
     error.mockRestore();
   });
 });

@@ -10,6 +10,7 @@ import { cardLabel } from '@/components/cardTexts';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
 import { colors } from '@/theme';
+import { logError } from '@/lib/log';
 
 export interface CommonEventBlockProps {
   item: Event;
@@ -52,7 +53,7 @@ function tryCompose(item: Event): EventTexts | Error {
   try {
     return composeEvent(item);
   } catch (error) {
-    console.error('Error rendering CommonEventBlock:', error);
+    logError('Error rendering CommonEventBlock:', error);
     return error instanceof Error ? error : new Error(String(error));
   }
 }
@@ -135,5 +136,5 @@ const styles = StyleSheet.create({
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4, marginTop: 8 },
   narrow: { flex: 1, marginRight: 4 },
   wide: { flex: 2 },
-  error: { color: 'red' },
+  error: { color: colors.alarm },
 });

@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
   narrow: { flex: 1, marginRight: 2 },
   wide: { flex: 2 },
-  title: { color: 'white', fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
+  title: { color: colors.onDark, fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
   line: { color: colors.muted, fontSize: bySize(12, 20), marginTop: 2 },
 });

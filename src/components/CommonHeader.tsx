@@ -6,8 +6,7 @@ import HeaderFrame from '@/components/HeaderFrame';
 import { useHeaderMenu } from '@/components/menuFocus';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
-
-export { LOGO } from '@/components/HeaderFrame';
+import { logInfo } from '@/lib/log';
 
 export interface CommonHeaderProps {
   title?: string;
@@ -30,7 +29,7 @@ export default function CommonHeader({ title, onLogoPress }: CommonHeaderProps) 
     if (navigation.canGoBack()) {
       navigation.goBack();
     } else {
-      console.log('Navigation cannot go back. Redirecting to HomeScreen.');
+      logInfo('Navigation cannot go back. Redirecting to HomeScreen.');
       navigation.navigate('screens/HomeScreen');
     }
   };

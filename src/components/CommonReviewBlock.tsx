@@ -7,7 +7,7 @@ import { cardLabel, imageAddress } from '@/components/cardTexts';
 import type { BarReview } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import type { Id } from '@/lib/routes';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface CommonReviewBlockProps {
   review: BarReview;
@@ -53,7 +53,7 @@ export default function CommonReviewBlock({ review }: CommonReviewBlockProps) {
         <Text style={styles.title}>{bar.title}</Text>
         <Text style={styles.score}>{`${score}/5`}</Text>
       </View>
-      <StarRating rating={score} color="white" label="Score" />
+      <StarRating rating={score} color={colors.onDark} label="Score" />
       <View style={styles.photos}>
         {first && <Image testID="review-photo" source={{ uri: first }} style={styles.narrow} />}
         {second && <Image testID="review-photo" source={{ uri: second }} style={styles.wide} />}
@@ -65,10 +65,10 @@ export default function CommonReviewBlock({ review }: CommonReviewBlockProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: 8, padding: 12, marginBottom: 16 },
-  missing: { color: 'white', fontSize: 16 },
+  missing: { color: colors.onDark, fontSize: fontSizes.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, color: 'white', fontWeight: 'bold', fontSize: 24 },
-  score: { color: 'white', fontSize: 18, marginLeft: 8 },
+  title: { flex: 1, color: colors.onDark, fontWeight: 'bold', fontSize: fontSizes.xxl },
+  score: { color: colors.onDark, fontSize: fontSizes.lg, marginLeft: 8 },
   photos: { flexDirection: 'row', height: 300, marginTop: 8, overflow: 'hidden', borderRadius: 4 },
   narrow: { flex: 1, marginRight: 4 },
   wide: { flex: 2 },

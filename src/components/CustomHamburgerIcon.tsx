@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bySize } from '@/lib/tablet';
+import { colors } from '@/theme';
 
 export interface CustomHamburgerIconProps {
   onPress: () => void;
@@ -34,5 +35,5 @@ export default CustomHamburgerIcon;
 
 const styles = StyleSheet.create({
   button: { padding: 10, alignItems: 'flex-end' },
-  bar: { backgroundColor: 'black', height: bySize(3, 4), marginVertical: bySize(2, 3) },
+  bar: { backgroundColor: colors.onLight, height: bySize(3, 4), marginVertical: bySize(2, 3) },
 });

@@ -2,7 +2,7 @@ import { FontAwesome } from '@/components/icons';
 import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface ModalAction {
   text: string;
@@ -71,10 +71,8 @@ export function CustomModal({
   );
 }
 
-export default CustomModal;
-
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'transparent' },
+  layer: { flex: 1, backgroundColor: colors.transparent },
   // A percentage top is measured on the layer's height (a margin would use its width).
   card: {
     position: 'absolute',
@@ -100,8 +98,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 28, fontWeight: '700', color: colors.surface, marginBottom: 12 },
-  content: { fontSize: 18, color: colors.surface, textAlign: 'center', marginBottom: 16 },
+  title: { fontSize: fontSizes.xxxl, fontWeight: '700', color: colors.surface, marginBottom: 12 },
+  content: { fontSize: fontSizes.lg, color: colors.surface, textAlign: 'center', marginBottom: 16 },
   action: {
     marginTop: 10,
     paddingVertical: 12,
@@ -111,5 +109,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
   },
-  actionText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  actionText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.md },
 });

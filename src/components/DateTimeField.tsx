@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface DateTimeFieldProps {
   /** "time": hours and minutes; "datetime": a day and a time. */
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white, paddingBottom: 24, paddingTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   action: { paddingVertical: 12, paddingHorizontal: 24 },
-  actionText: { color: colors.action, fontSize: 17, fontWeight: 'bold' },
+  actionText: { color: colors.action, fontSize: fontSizes.mdPlus, fontWeight: 'bold' },
 });

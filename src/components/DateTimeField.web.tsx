@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface DateTimeFieldProps {
   mode: 'time' | 'datetime';
@@ -35,7 +35,7 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const FIRST_YEAR = 1000;
 
 const INPUT: CSSProperties = {
-  fontSize: 16,
+  fontSize: fontSizes.md,
   padding: 6,
   borderRadius: 6,
   border: 'none',

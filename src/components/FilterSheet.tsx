@@ -55,12 +55,12 @@ export default function FilterSheet({
               onPress={onClose}
               hitSlop={10}
             >
-              <MaterialIcons name="close" size={24} color="white" />
+              <MaterialIcons name="close" size={24} color={colors.onDark} />
             </Pressable>
           </View>
           {children}
           <Pressable accessibilityRole="button" style={sheetStyles.reset} onPress={onReset}>
-            <FontAwesome name="refresh" size={16} color="white" />
+            <FontAwesome name="refresh" size={16} color={colors.onDark} />
             <Text style={sheetStyles.resetText}>Reset</Text>
           </Pressable>
         </View>

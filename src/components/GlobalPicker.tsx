@@ -63,8 +63,6 @@ export function GlobalPicker({
   );
 }
 
-export default GlobalPicker;
-
 const styles = StyleSheet.create({
   picker: { backgroundColor: colors.ink, color: colors.white },
   item: { color: colors.white, backgroundColor: colors.ink },

@@ -2,12 +2,10 @@ import { MenuPanel, MenuRow } from '@/components/MenuPanel';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import type { MainTab, RootRoute } from '@/lib/routes';
 
-export interface MenuEntry {
-  label: string;
-  /** "true" opens `screen` as a tab of "main". */
-  main: 'true' | 'false';
-  screen: RootRoute | MainTab;
-}
+/** "true" opens `screen` as a tab of "main". */
+export type MenuEntry =
+  | { label: string; main: 'true'; screen: MainTab }
+  | { label: string; main: 'false'; screen: RootRoute };
 
 export const MENU_ENTRIES: MenuEntry[] = [
   { label: 'Home', main: 'false', screen: 'screens/HomeScreen' },
@@ -32,8 +30,8 @@ export default function HamburgerMenu({ visible, onClose, onDismiss }: Hamburger
 
   const handleNavigation = (entry: MenuEntry) => {
     onClose();
-    if (entry.main === 'true') navigation.navigate('main', { screen: entry.screen as MainTab });
-    else navigation.navigate(entry.screen as RootRoute);
+    if (entry.main === 'true') navigation.navigate('main', { screen: entry.screen });
+    else navigation.navigate(entry.screen);
   };
 
   return (

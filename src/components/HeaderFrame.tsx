@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CustomHamburgerIcon from '@/components/CustomHamburgerIcon';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export const LOGO = require('../../assets/images/logo/logo-corvella-app.png');
 
@@ -63,7 +63,7 @@ export default function HeaderFrame({
             onPress={onDismissMenu}
             style={styles.closeButton}
           >
-            <MaterialIcons name="close" size={24} color="black" />
+            <MaterialIcons name="close" size={24} color={colors.onLight} />
           </Pressable>
         ) : (
           <CustomHamburgerIcon ref={menuButtonRef} onPress={onToggleMenu} />
@@ -80,7 +80,7 @@ export default function HeaderFrame({
             onPress={onBackPress}
             style={styles.backArea}
           >
-            <MaterialIcons name="arrow-back" size={24} color="white" />
+            <MaterialIcons name="arrow-back" size={24} color={colors.onDark} />
           </Pressable>
           <Text
             testID="header-title"
@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   // Beside the arrow: its 24 points and the gap.
-  title: { color: 'white', fontSize: 14, marginLeft: 32 },
+  title: { color: colors.onDark, fontSize: fontSizes.sm, marginLeft: 32 },
 });

@@ -86,8 +86,6 @@ export function ImageViewer({ images, index, visible, onClose, footer }: ImageVi
   );
 }
 
-export default ImageViewer;
-
 const styles = StyleSheet.create({
   header: { alignItems: 'flex-end' },
   close: {

@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface LoginRequiredModalProps {
   visible: boolean;
@@ -59,12 +59,10 @@ export function LoginRequiredModal({ visible, onClose }: LoginRequiredModalProps
   );
 }
 
-export default LoginRequiredModal;
-
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.sheetBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -75,10 +73,10 @@ const styles = StyleSheet.create({
     padding: 20,
     alignItems: 'center',
   },
-  message: { fontSize: 16, color: colors.black, textAlign: 'center', marginBottom: 20 },
+  message: { fontSize: fontSizes.md, color: colors.black, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: 'center' },
   login: { backgroundColor: colors.action },
   cancel: { backgroundColor: colors.cancel },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.md },
 });

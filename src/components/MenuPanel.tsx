@@ -15,6 +15,7 @@ import {
 
 import { useMenuFocusTrap } from '@/components/menuFocus';
 import { MENU_BACKGROUND, menuStyles } from '@/components/menuStyles';
+import { colors } from '@/theme';
 
 export interface MenuPanelProps extends Omit<ViewProps, 'style'> {
   visible: boolean;
@@ -80,7 +81,7 @@ export function MenuPanel({
               onPress={onDismiss}
               hitSlop={10}
             >
-              <MaterialIcons name="close" size={28} color="white" />
+              <MaterialIcons name="close" size={28} color={colors.onDark} />
             </Pressable>
           </View>
           {children}

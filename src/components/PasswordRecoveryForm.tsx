@@ -7,22 +7,17 @@ import { logError } from '@/lib/log';
 import type { RootRoute } from '@/lib/routes';
 import { showAlert } from '@/lib/showAlert';
 import { validateEmail } from '@/components/validateEmail';
+import { fontSizes } from '@/theme';
 
 export interface PasswordRecoveryFormProps {
   /** The "Success" alert's text. */
   successMessage: string;
   /** The links under the button, in order. */
   links: { label: string; to: RootRoute }[];
-  /** What the failure line carries of the error (reduced by the log either way). */
-  logged?: (error: unknown) => unknown;
 }
 
 /** The guide's and the bar owners' password recovery: one e-mail field and its request. */
-export default function PasswordRecoveryForm({
-  successMessage,
-  links,
-  logged = (error) => error,
-}: PasswordRecoveryFormProps) {
+export default function PasswordRecoveryForm({ successMessage, links }: PasswordRecoveryFormProps) {
   const [email, setEmail] = useState('');
 
   const handleSendPasswordPress = async () => {
@@ -33,7 +28,7 @@ export default function PasswordRecoveryForm({
     try {
       await sendPasswordRecovery(email);
     } catch (err) {
-      logError('Error sending password recovery email:', logged(err));
+      logError('Error sending password recovery email:', err);
       showAlert('Error', 'Failed to send password recovery email. Please try again.');
       return;
     }
@@ -66,5 +61,5 @@ export default function PasswordRecoveryForm({
 
 // The longer greeting needs a smaller, centred line.
 const styles = StyleSheet.create({
-  greeting: { fontSize: 28, textAlign: 'center' },
+  greeting: { fontSize: fontSizes.xxxl, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export type ThemedTextProps = TextProps & {
   type?: 'default' | 'title' | 'subtitle' | 'link' | string;
@@ -22,6 +22,6 @@ export function ThemedText({ style, type = 'default', ...rest }: ThemedTextProps
 
 const styles = StyleSheet.create({
   base: { color: colors.white },
-  title: { fontSize: 24, fontWeight: 'bold' },
-  subtitle: { fontSize: 18 },
+  title: { fontSize: fontSizes.xxl, fontWeight: 'bold' },
+  subtitle: { fontSize: fontSizes.lg },
 });

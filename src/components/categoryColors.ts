@@ -7,12 +7,12 @@ export interface BannerColors {
 }
 
 const BAR_BANNERS: Record<string, BannerColors> = {
-  'cocktail bar': { backgroundColor: colors.cocktailBanner, color: 'white' },
-  'hotel bar': { backgroundColor: colors.hotelBanner, color: 'black' },
-  'restaurant bar': { backgroundColor: colors.restaurantBanner, color: 'white' },
+  'cocktail bar': { backgroundColor: colors.cocktailBanner, color: colors.onDark },
+  'hotel bar': { backgroundColor: colors.hotelBanner, color: colors.onLight },
+  'restaurant bar': { backgroundColor: colors.restaurantBanner, color: colors.onDark },
 };
 
-const OTHER_BANNER: BannerColors = { backgroundColor: colors.otherBarBanner, color: 'white' };
+const OTHER_BANNER: BannerColors = { backgroundColor: colors.otherBarBanner, color: colors.onDark };
 
 export function barBannerColors(category?: string | null): BannerColors {
   return BAR_BANNERS[(category ?? '').toLowerCase()] ?? OTHER_BANNER;

@@ -1,16 +1,17 @@
 import { StyleSheet } from 'react-native';
+import { colors, fontSizes } from '@/theme';
 
 // Shared look of the bar and event filter sheets.
 export const sheetStyles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  title: { color: 'white', fontSize: 24 },
-  label: { color: 'white', fontSize: 16, marginBottom: 6 },
+  title: { color: colors.onDark, fontSize: fontSizes.xxl },
+  label: { color: colors.onDark, fontSize: fontSizes.md, marginBottom: 6 },
   reset: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -21,7 +22,7 @@ export const sheetStyles = StyleSheet.create({
     marginTop: 12,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: colors.onDark,
   },
-  resetText: { color: 'white', fontSize: 16, marginLeft: 8 },
+  resetText: { color: colors.onDark, fontSize: fontSizes.md, marginLeft: 8 },
 });

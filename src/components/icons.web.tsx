@@ -24,14 +24,8 @@ function lazySet<T>(load: () => Promise<{ default: unknown }>): T {
 
 type Sets = typeof import('./icons');
 
-export const AntDesign = lazySet<Sets['AntDesign']>(() => import('@expo/vector-icons/AntDesign'));
-export const Entypo = lazySet<Sets['Entypo']>(() => import('@expo/vector-icons/Entypo'));
-export const Feather = lazySet<Sets['Feather']>(() => import('@expo/vector-icons/Feather'));
 export const FontAwesome = lazySet<Sets['FontAwesome']>(
   () => import('@expo/vector-icons/FontAwesome'),
-);
-export const FontAwesome5 = lazySet<Sets['FontAwesome5']>(
-  () => import('@expo/vector-icons/FontAwesome5'),
 );
 export const Ionicons = lazySet<Sets['Ionicons']>(() => import('@expo/vector-icons/Ionicons'));
 export const MaterialCommunityIcons = lazySet<Sets['MaterialCommunityIcons']>(

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { colors, fontSizes } from '@/theme';
 
 // Shared look of the guide and bar-owner menu panels.
 export const menuStyles = StyleSheet.create({
@@ -13,7 +14,7 @@ export const menuStyles = StyleSheet.create({
   },
   away: { display: 'none' },
   background: { flex: 1 },
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)', paddingTop: 50 },
+  veil: { flex: 1, backgroundColor: colors.menuBackdrop, paddingTop: 50 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -21,17 +22,17 @@ export const menuStyles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 16,
     borderBottomWidth: 1,
-    borderBottomColor: 'white',
+    borderBottomColor: colors.onDark,
   },
-  title: { color: 'white', fontWeight: 'bold', fontSize: 24 },
+  title: { color: colors.onDark, fontWeight: 'bold', fontSize: fontSizes.xxl },
   entry: {
     width: '100%',
     paddingVertical: 18,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.3)',
+    borderBottomColor: colors.menuDivider,
   },
-  entryText: { color: 'white', fontSize: 18, fontWeight: '600' },
+  entryText: { color: colors.onDark, fontSize: fontSizes.lg, fontWeight: '600' },
 });
 
 export const MENU_BACKGROUND = require('../../assets/images/menu-background.jpg');

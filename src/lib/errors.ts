@@ -1,4 +1,16 @@
-import { isHttpError } from '@/lib/http';
+import type { AxiosError } from 'axios';
+
+// Imports nothing of the app: the log reduces failures with it, and storage,
+// tokenStore and http sit on the log, so any import from here would close a loop.
+
+/** A failure of a request made through the app's HTTP client (answered or not). */
+export function isHttpError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** A failure as screens and log lines see it: never the request, its headers or the token. */
 export interface AppError {

@@ -53,8 +53,9 @@ describe('log', () => {
     expect(written).not.toContain(TOKEN);
     expect(spy.mock.calls[0]).toEqual([
       'Error fetching favourites:',
-      { status: 401, message: 'Unauthorized' },
+      { status: 401, message: 'Unauthorized', body: { message: 'Unauthorized' } },
     ]);
+    expect(spy.mock.calls[1]).toEqual(['Error without answer:', 'Request failed']);
   });
 
   it('logOnce says a line once per run', () => {

@@ -1,15 +1,9 @@
 import { format } from 'util';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';
-import {
-  api,
-  bearer,
-  bearerIfStored,
-  describeError,
-  failureBody,
-  isHttpError,
-  seg,
-} from '@/lib/http';
+import { isHttpError, toAppError } from '@/lib/errors';
+import { api, bearer, bearerIfStored, seg } from '@/lib/http';
+import { logError } from '@/lib/log';
 import { setToken } from '@/lib/tokenStore';
 
 const TOKEN = 'tok-http-9d0e';
@@ -89,19 +83,29 @@ describe('loading the client', () => {
 });
 
 describe('failure shapes', () => {
-  it('an answer gives status and body; the log form drops the request and its token', async () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function logged(err: unknown): unknown[] {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    logError('Error registering:', err);
+    return spy.mock.calls[0];
+  }
+
+  it('an answer gives status and body; its log line keeps both and drops the request and its token', async () => {
     await setToken(TOKEN);
     const body = { message: 'Invalid', errors: { email: ['taken'] } };
     mockServer.use(http.post(`${API}/register`, () => HttpResponse.json(body, { status: 422 })));
     const err = await failureOf(api.post('register', {}, { headers: await bearer() }));
     expect(err).toMatchObject({ response: { status: 422, data: body } });
-    expect(describeError(err)).toEqual({
-      message: 'Request failed with status code 422',
+    expect(toAppError(err)).toEqual({
       status: 422,
-      data: body,
+      message: 'Invalid',
+      fieldErrors: { email: ['taken'] },
+      body,
     });
-    expect(failureBody(err)).toEqual(body);
-    expect(format(describeError(err))).not.toContain(TOKEN);
+    const line = logged(err);
+    expect(line).toEqual(['Error registering:', { status: 422, message: 'Invalid', body }]);
+    expect(format(...line)).not.toContain(TOKEN);
   });
 
   it('no answer gives only a message', async () => {
@@ -109,17 +113,16 @@ describe('failure shapes', () => {
     const err = await failureOf(api.get('user'));
     expect(err).toMatchObject({ message: 'Network Error' });
     expect((err as { response?: unknown }).response).toBeUndefined();
-    expect(describeError(err)).toEqual({ message: 'Network Error' });
-    expect(failureBody(err)).toBe('Network Error');
+    expect(toAppError(err)).toEqual({ message: 'Network Error', fieldErrors: {} });
+    expect(logged(err)).toEqual(['Error registering:', 'Network Error']);
   });
 
   it.each([
     [new TypeError('bad images'), 'bad images'],
     ['plain text', 'plain text'],
-  ])('any other failure %p is reduced to its message', (err, text) => {
+  ])('any other failure %p is logged as its message', (err, text) => {
     expect(isHttpError(err)).toBe(false);
-    expect(describeError(err)).toBe(text);
-    expect(failureBody(err)).toBe(text);
+    expect(logged(err)).toEqual(['Error registering:', text]);
   });
 
   it('tells a request failure from look-alikes', async () => {

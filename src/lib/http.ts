@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { API_BASE } from '@/constants';
 import { getToken } from '@/lib/tokenStore';
@@ -37,15 +37,6 @@ export const api = {
   ): Promise<AxiosResponse<T>> => loadClient().then((c) => c.put<T>(url, data, config)),
 };
 
-/** A failure of a request made through `api` (answered or not). */
-export function isHttpError(error: unknown): error is AxiosError {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { isAxiosError?: unknown }).isAxiosError === true
-  );
-}
-
 /** A path identifier written as one percent-encoded segment ("../x" stays one segment). */
 export const seg = (id: string | number | null | undefined): string =>
   encodeURIComponent(String(id));
@@ -60,37 +51,6 @@ export async function bearer(): Promise<{ Authorization: string }> {
 export async function bearerIfStored(): Promise<{ Authorization: string } | null> {
   const token = await getToken();
   return token ? { Authorization: `Bearer ${token}` } : null;
-}
-
-export async function withBearer(config: AxiosRequestConfig = {}): Promise<AxiosRequestConfig> {
-  return { ...config, headers: { ...(config.headers as object), ...(await bearer()) } };
-}
-
-type Reduced = { message: string; status?: number; data?: unknown };
-
-/**
- * What a log line may carry of a failure: its message and, for an answer, the
- * status and body. Never the request (its headers hold the token).
- */
-export function describeError(error: unknown): Reduced | string {
-  if (isHttpError(error)) {
-    const e = error;
-    const out: Reduced = { message: e.message };
-    if (e.response) {
-      out.status = e.response.status;
-      out.data = e.response.data;
-    }
-    return out;
-  }
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
-
-/** The answer body of a failed request, or the error's message without one. */
-export function failureBody(error: unknown): unknown {
-  if (isHttpError(error) && error.response) return error.response.data;
-  if (error instanceof Error) return error.message;
-  return String(error);
 }
 
 /** The only request with a time limit: the event page's own detail look-up. */

@@ -1,13 +1,18 @@
 import { toAppError } from '@/lib/errors';
 
 // Every failure is reduced before it reaches the console: a raw HTTP error
-// carries the request's headers, and so the bearer token.
+// carries the request's headers, and so the bearer token. What stays is the
+// message and, for an answered request, its status and body (what the backend
+// said is what one needs to read the failure).
 function reduce(detail: unknown): unknown {
   if (detail === undefined) return undefined;
   if (detail === null || typeof detail !== 'object' || Array.isArray(detail)) return detail;
   if (detail instanceof Error || 'isAxiosError' in detail || 'config' in detail) {
     const e = toAppError(detail);
-    return e.status === undefined ? e.message : { status: e.status, message: e.message };
+    if (e.status === undefined) return e.message;
+    return e.body === undefined
+      ? { status: e.status, message: e.message }
+      : { status: e.status, message: e.message, body: e.body };
   }
   return detail;
 }

@@ -39,6 +39,12 @@ export const ROOT_ROUTES = [
 ] as const;
 export type RootRoute = (typeof ROOT_ROUTES)[number];
 
+/**
+ * Route files outside the lists: the developer shortcut page, opened by no
+ * screen, keeps the stack's default options.
+ */
+export const UNLISTED_ROUTES = ['screens/FakeScreen'] as const;
+
 /** The tabs of "main", in order; the first is shown when no tab is named. */
 export const MAIN_TABS = [
   'screens/NearbyScreen',
@@ -63,16 +69,28 @@ export type GuideStackScreen = (typeof GUIDE_SCREENS)[number];
 /** An id as routes carry it: a number from a record, or text from a link or notification. */
 export type Id = string | number;
 type QuestionaireParams = { fromSignup?: boolean } | undefined;
+/** The home grid's tiles pass a category to every tab they open; only the nearby tab reads it. */
+type TileParams = { category?: string | null } | undefined;
+
+/** The parameters of the tabs of "main". */
+interface TabParams {
+  'screens/NearbyScreen': TileParams;
+  'screens/CalendarScreen': TileParams;
+  'screens/MyGuideScreen': TileParams;
+  'screens/AlertsScreen': undefined;
+}
+
+/** "main" opened on one tab, with that tab's parameters. */
+export type MainParams = { [K in MainTab]: { screen: K; params?: TabParams[K] } }[MainTab];
 
 /** The parameters of the routes that take any; every other route takes none. */
 interface ParamsWithValues {
-  main: { screen?: MainTab; params?: object } | undefined;
+  main: MainParams | undefined;
   guide: { screen: GuideScreen };
   'screens/BarDetailsScreen': { barId: Id };
   'screens/EventDetailsScreen': { eventId: Id };
   'screens/ReviewScreen': { barId: Id; barTitle?: string };
   'screensPro/ProEventDetailsScreen': { eventId?: Id } | undefined;
-  'screens/NearbyScreen': { category?: string | null } | undefined;
   'screens/QuestionaireScreen1': QuestionaireParams;
   'screens/QuestionaireScreen2': QuestionaireParams;
   'screens/QuestionaireScreen3': QuestionaireParams;
@@ -82,15 +100,9 @@ interface ParamsWithValues {
 export type RouteName = RootRoute | MainTab | GuideStackScreen;
 
 export type RouteParams = {
-  [K in RouteName]: K extends keyof ParamsWithValues ? ParamsWithValues[K] : undefined;
+  [K in RouteName]: K extends keyof ParamsWithValues
+    ? ParamsWithValues[K]
+    : K extends MainTab
+      ? TabParams[K]
+      : undefined;
 };
-
-/** A route and its parameters, as the start-up and link handlers pass them around. */
-export type RouteTarget = {
-  [K in RouteName]: { name: K; params?: RouteParams[K] };
-}[RouteName];
-
-export const isRouteName = (name: string): name is RouteName =>
-  (ROOT_ROUTES as readonly string[]).includes(name) ||
-  (MAIN_TABS as readonly string[]).includes(name) ||
-  (GUIDE_SCREENS as readonly string[]).includes(name);

@@ -23,9 +23,6 @@ export const STORAGE_KEYS = {
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
-/** Distances measured from a searched place live under this prefix, one key per place. */
-export const SEARCH_KEY_PREFIX = 'search_';
-
 /** The keys an account writes at login; removed at logout and deletion. */
 export const ACCOUNT_KEYS: StorageKey[] = [
   STORAGE_KEYS.userName,
@@ -36,10 +33,6 @@ export const ACCOUNT_KEYS: StorageKey[] = [
 
 export async function readText(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);
-}
-
-export async function writeText(key: string, value: string): Promise<void> {
-  await AsyncStorage.setItem(key, value);
 }
 
 /**
@@ -69,14 +62,6 @@ export async function readJson<T>(
 
 export async function writeJson(key: string, value: unknown): Promise<void> {
   await AsyncStorage.setItem(key, JSON.stringify(value));
-}
-
-export async function writeMany(entries: [string, string][]): Promise<void> {
-  await AsyncStorage.multiSet(entries);
-}
-
-export async function removeKeys(keys: string[]): Promise<void> {
-  await AsyncStorage.multiRemove(keys);
 }
 
 const isFlag = (v: unknown): v is boolean | number | string | null =>

@@ -246,9 +246,9 @@ describe('getUserInfo', () => {
     route('get', 'user', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
     await expect(getUserInfo()).rejects.toMatchObject({ response: { status: 401 } });
     expect(errorSpy).toHaveBeenCalledWith('Error retrieving user info:', {
-      message: 'Request failed with status code 401',
       status: 401,
-      data: { message: 'Unauthenticated.' },
+      message: 'Unauthenticated.',
+      body: { message: 'Unauthenticated.' },
     });
     expect(await AsyncStorage.getItem('userName')).toBeNull();
   });
@@ -278,7 +278,11 @@ describe('updateUserInfo', () => {
     [
       'the answer body',
       () => HttpResponse.json({ errors: { email: ['taken'] } }, { status: 422 }),
-      { errors: { email: ['taken'] } },
+      {
+        status: 422,
+        message: 'Request failed with status code 422',
+        body: { errors: { email: ['taken'] } },
+      },
     ],
     ['the message without an answer', () => HttpResponse.error(), 'Network Error'],
   ])('logs %s, rethrows and stores nothing', async (_case, reply, expected) => {
@@ -369,7 +373,10 @@ describe('changePassword', () => {
     await expect(changePassword(PASSWORD, NEW_PASSWORD)).rejects.toMatchObject({
       response: { data: body },
     });
-    expect(errorSpy).toHaveBeenCalledWith('Failed to change password:', body);
+    expect(errorSpy).toHaveBeenCalledWith(
+      'Failed to change password:',
+      expect.objectContaining({ body }),
+    );
   });
 });
 
@@ -392,7 +399,7 @@ describe('deleteUserAccount', () => {
     await expect(deleteUserAccount()).rejects.toMatchObject({ response: { status: 500 } });
     expect(errorSpy).toHaveBeenCalledWith(
       'Error deleting user account:',
-      expect.objectContaining({ status: 500, data: { message: 'nope' } }),
+      expect.objectContaining({ status: 500, body: { message: 'nope' } }),
     );
   });
 });
@@ -483,7 +490,11 @@ describe('personal-list changes', () => {
       mockServer.resetHandlers();
       route(method, path, () => HttpResponse.json({ message: 'Bar not found' }, { status: 404 }));
       await expect(call()).rejects.toMatchObject({ response: { status: 404 } });
-      expect(errorSpy).toHaveBeenCalledWith(context, { message: 'Bar not found' });
+      expect(errorSpy).toHaveBeenCalledWith(context, {
+        status: 404,
+        message: 'Bar not found',
+        body: { message: 'Bar not found' },
+      });
     },
   );
 });
@@ -544,7 +555,10 @@ describe('personal-list reads', () => {
       route('get', path, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
       await expect(read()).rejects.toMatchObject({ response: { status: 401 } });
       expect(seen[0].auth).toBe('Bearer null');
-      expect(errorSpy).toHaveBeenCalledWith(context, { message: 'Unauthenticated.' });
+      expect(errorSpy).toHaveBeenCalledWith(
+        context,
+        expect.objectContaining({ status: 401, body: { message: 'Unauthenticated.' } }),
+      );
     },
   );
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BadAnswerError } from '@/lib/errors';
-import { api, bearer, bearerIfStored, describeError, failureBody } from '@/lib/http';
+import { api, bearer, bearerIfStored } from '@/lib/http';
 import {
   completeListBar,
   completeListEvent,
@@ -13,6 +13,7 @@ import {
 } from '@/services/records';
 import { getToken, removeToken, removeTokenAndKeys, setToken } from '@/lib/tokenStore';
 import { ACCOUNT_KEYS as STORAGE_ACCOUNT_KEYS, STORAGE_KEYS } from '@/lib/storage';
+import { logError } from '@/lib/log';
 
 // The account keys a new sign-in must not inherit from the previous one.
 const ACCOUNT_KEYS: string[] = [...STORAGE_ACCOUNT_KEYS];
@@ -57,11 +58,11 @@ export async function logout(): Promise<void> {
     if (headers) await api.post('logout', {}, { headers });
     await removeToken();
   } catch (err) {
-    console.error('Error during logout:', describeError(err));
+    logError('Error during logout:', err);
     try {
       await removeToken();
     } catch (removeErr) {
-      console.error('Error removing token:', describeError(removeErr));
+      logError('Error removing token:', removeErr);
     }
   }
 }
@@ -78,7 +79,7 @@ export async function getUserInfo(): Promise<UserInfo> {
     ]);
     return user;
   } catch (err) {
-    console.error('Error retrieving user info:', describeError(err));
+    logError('Error retrieving user info:', err);
     throw err;
   }
 }
@@ -97,7 +98,7 @@ export async function updateUserInfo(
     ]);
     return res.data;
   } catch (err) {
-    console.error('Error updating user info:', failureBody(err));
+    logError('Error updating user info:', err);
     throw err;
   }
 }
@@ -136,7 +137,7 @@ export async function checkAuthStatus(): Promise<UserInfo | null> {
     if (!isUserInfo(res.data)) throw new BadAnswerError('the user');
     return res.data;
   } catch (err) {
-    console.error('Error checking auth status:', describeError(err));
+    logError('Error checking auth status:', err);
     return null;
   } finally {
     clearTimeout(timer);
@@ -152,7 +153,7 @@ export async function changePassword(old_password: string, new_password: string)
     );
     return res.data;
   } catch (err) {
-    console.error('Failed to change password:', failureBody(err));
+    logError('Failed to change password:', err);
     throw err;
   }
 }
@@ -162,7 +163,7 @@ export async function deleteUserAccount(): Promise<unknown> {
     const res = await api.post('user/delete', {}, { headers: await bearer() });
     return res.data;
   } catch (err) {
-    console.error('Error deleting user account:', describeError(err));
+    logError('Error deleting user account:', err);
     throw err;
   }
 }
@@ -191,7 +192,7 @@ async function logged<T>(context: string, run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (err) {
-    console.error(context, failureBody(err));
+    logError(context, err);
     throw err;
   }
 }

@@ -1,14 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
-import { api, bearer, describeError, seg } from '@/lib/http';
+import { api, bearer, seg } from '@/lib/http';
 import type { Id } from '@/services/records';
-
-export {
-  BARS_DATA_KEY,
-  fetchAndUpdateBarsData,
-  fetchBarsData,
-  type BarsDataCache,
-} from '@/services/barsApi';
+import { logError } from '@/lib/log';
 
 /** A bar a Trade account can pick for an event. */
 export interface BarListItem {
@@ -27,16 +21,18 @@ export async function getBarList(): Promise<BarListItem[]> {
     const res = await api.get<BarListItem[]>('bars/list');
     return res.data;
   } catch (err) {
-    console.error('Failed to fetch bar list:', describeError(err));
+    logError('Failed to fetch bar list:', err);
     throw err;
   }
 }
 
 // JSON saves with a caller-given token; the bar editor sends its own multipart upload.
+/** @public No screen calls it yet: kept as the service's JSON save. */
 export function createBar(body: unknown, token: string | null): Promise<AxiosResponse> {
   return api.post('bars', body, { headers: { Authorization: `Bearer ${token}` } });
 }
 
+/** @public No screen calls it yet: kept as the service's JSON save. */
 export function updateBar(id: Id, body: unknown, token: string | null): Promise<AxiosResponse> {
   return api.put(`bars/${seg(id)}`, body, { headers: { Authorization: `Bearer ${token}` } });
 }

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
 
 import { DIRECTIONS_HOST, DIRECTIONS_IN_FLIGHT, MAPBOX_ACCESS_TOKEN } from '@/constants';
-import { api, describeError } from '@/lib/http';
+import { api } from '@/lib/http';
 import { mapWithLimit } from '@/lib/pool';
 import type { Bar } from '@/services/records';
 import { readUseKilometers, STORAGE_KEYS } from '@/lib/storage';
+import { logError, logInfo, logWarn } from '@/lib/log';
 
 /** A position in decimal degrees. */
 export interface GeoPoint {
@@ -93,8 +94,8 @@ function directionsUrl(
   );
 }
 
-// The address carries the access token: it is never logged, and failures are
-// logged through describeError, which keeps only the message.
+// The address carries the access token: it is never logged, and failures go
+// through the log, which drops the request and so the address.
 async function fetchRoute(
   from: GeoPoint,
   to: Target,
@@ -202,12 +203,12 @@ export async function fetchAndCacheDistances(
         }
         const answer = await fetchRoute(from, item);
         if (!Array.isArray(answer?.routes) || answer.routes.length === 0) {
-          console.warn('No routes found for bar ID:', item.id);
+          logWarn('No routes found for bar ID:', item.id);
           return null;
         }
         return answer.routes[0].distance;
       } catch (err) {
-        console.error('Error fetching distance:', describeError(err));
+        logError('Error fetching distance:', err);
         return null;
       }
     },
@@ -276,7 +277,7 @@ export async function calculateDistance(
     const distance = res.data.routes[0].distance;
     return { distance, formattedDistance: await formatDistance(distance) };
   } catch (err) {
-    console.error('Error calculating distance with Mapbox:', describeError(err));
+    logError('Error calculating distance with Mapbox:', err);
     return { distance: 0, formattedDistance: 'N/A' };
   }
 }
@@ -294,7 +295,7 @@ export async function getCurrentLocation(): Promise<Location.LocationObject | nu
     if (!(await locationGranted())) throw new Error('Permission to access location was denied');
     return await Location.getCurrentPositionAsync({});
   } catch (err) {
-    console.error('Error in getCurrentLocation:', describeError(err));
+    logError('Error in getCurrentLocation:', err);
     return null;
   }
 }
@@ -309,7 +310,7 @@ export async function initializeLocationTracking(
   onPosition: (position: Location.LocationObject) => void,
 ): Promise<Location.LocationSubscription | undefined> {
   if (!(await locationGranted())) {
-    console.log('Permission to access location was denied');
+    logInfo('Permission to access location was denied');
     return undefined;
   }
   const position = await Location.getCurrentPositionAsync({});

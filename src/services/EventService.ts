@@ -3,13 +3,6 @@ import type { AxiosResponse } from 'axios';
 import { api, bearer, seg } from '@/lib/http';
 import type { Event, EventCategory, Id } from '@/services/records';
 
-export {
-  EVENTS_DATA_KEY,
-  fetchAndUpdateEventsData,
-  fetchEventsData,
-  type EventsDataCache,
-} from '@/services/eventsApi';
-
 // The bar-owner reads have no handling of their own: failures reach the caller.
 
 /** The whole answer; the owner's home reads its `events`. */
@@ -34,10 +27,12 @@ export async function getEventCategories(): Promise<EventCategory[]> {
 }
 
 // JSON saves with a caller-given token; the event editor sends its own multipart upload.
+/** @public No screen calls it yet: kept as the service's JSON save. */
 export function createEvent(body: unknown, token: string | null): Promise<AxiosResponse> {
   return api.post('events', body, { headers: { Authorization: `Bearer ${token}` } });
 }
 
+/** @public No screen calls it yet: kept as the service's JSON save. */
 export function updateEvent(id: Id, body: unknown, token: string | null): Promise<AxiosResponse> {
   return api.put(`events/${seg(id)}`, body, { headers: { Authorization: `Bearer ${token}` } });
 }

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Notifications } from '@/platform/push';
 import { Platform } from 'react-native';
 
-import { api, describeError } from '@/lib/http';
+import { api } from '@/lib/http';
 import type { AppNotification } from '@/services/records';
 import { getToken } from '@/lib/tokenStore';
 import { readJson, STORAGE_KEYS } from '@/lib/storage';
 import { colors } from '@/theme';
+import { logError, logInfo } from '@/lib/log';
 
 export const NOTIFICATIONS_KEY = STORAGE_KEYS.notifications;
 export const TOTAL_COUNT_KEY = STORAGE_KEYS.totalNotificationsCount;
@@ -37,7 +38,7 @@ export async function fetchAndUpdateNotificationsData(): Promise<void> {
     await setUpDefaultChannel();
     const token = await getToken();
     if (!token) {
-      console.log('No token found, skipping fetch notifications');
+      logInfo('No token found, skipping fetch notifications');
       return;
     }
     const res = await api.get<AppNotification[]>('notifications', {
@@ -49,7 +50,7 @@ export async function fetchAndUpdateNotificationsData(): Promise<void> {
     await AsyncStorage.setItem(NOTIFICATIONS_KEY, JSON.stringify(list));
     await saveTotalNotificationsCount(list.length);
   } catch (err) {
-    console.error('Error fetching notifications:', describeError(err));
+    logError('Error fetching notifications:', err);
   }
 }
 
@@ -73,7 +74,7 @@ async function readCount(key: string, context: string): Promise<number> {
     // A count that is not a number counts as none stored.
     return Number.isNaN(count) ? 0 : count;
   } catch (err) {
-    console.error(context, describeError(err));
+    logError(context, err);
     return 0;
   }
 }
@@ -99,7 +100,7 @@ export async function saveTotalNotificationsCount(total: number): Promise<void> 
       badgeCallback(total - seen);
     }
   } catch (err) {
-    console.error('Error saving total notifications count:', describeError(err));
+    logError('Error saving total notifications count:', err);
   }
 }
 
@@ -108,7 +109,7 @@ export async function saveSeenNotificationsCount(seen: number): Promise<void> {
     await AsyncStorage.setItem(SEEN_COUNT_KEY, String(seen));
     if (badgeCallback) badgeCallback(await calculateUnseenNotifications());
   } catch (err) {
-    console.error('Error saving seen notifications count:', describeError(err));
+    logError('Error saving seen notifications count:', err);
   }
 }
 
@@ -117,6 +118,6 @@ export async function markAllAsSeen(): Promise<void> {
   try {
     await saveSeenNotificationsCount(await getTotalNotificationsCount());
   } catch (err) {
-    console.error('Error marking all notifications as seen:', describeError(err));
+    logError('Error marking all notifications as seen:', err);
   }
 }

@@ -7,8 +7,8 @@ import { Platform } from 'react-native';
 import { BARS_DATA_KEY, fetchAndUpdateBarsData, isBarsDataCache } from '@/services/barsApi';
 import { EVENTS_DATA_KEY, fetchAndUpdateEventsData, isEventsDataCache } from '@/services/eventsApi';
 import { BadAnswerError } from '@/lib/errors';
-import { logOnce } from '@/lib/log';
-import { api, bearer, bearerIfStored, describeError } from '@/lib/http';
+import { logError, logInfo, logOnce } from '@/lib/log';
+import { api, bearer, bearerIfStored } from '@/lib/http';
 import {
   fetchAndUpdateNotificationsData,
   setUpDefaultChannel,
@@ -39,12 +39,12 @@ export async function storePushToken(pushToken: PushToken): Promise<void> {
   try {
     const headers = await bearerIfStored();
     if (!headers) {
-      console.log('NO AUTH TOKEN FOUND');
+      logInfo('NO AUTH TOKEN FOUND');
       return;
     }
     await api.post('push', { token: pushToken }, { headers });
   } catch (err) {
-    console.error('Error storing push token:', describeError(err));
+    logError('Error storing push token:', err);
   }
 }
 
@@ -57,7 +57,7 @@ export function getVersionForType(type: string, info: unknown): unknown {
   if (info !== null && typeof info === 'object') {
     return (info as Record<string, unknown>)[type];
   }
-  console.log('Expected an array or object for versioningData but got:', info);
+  logInfo('Expected an array or object for versioningData but got:', info);
   return undefined;
 }
 
@@ -118,7 +118,7 @@ export async function pollForVersionUpdates(): Promise<void> {
     // The refreshers never throw, so the versions are kept even when one failed.
     await AsyncStorage.setItem(VERSIONING_INFO_KEY, JSON.stringify(next));
   } catch (err) {
-    console.error('Error polling for version updates:', describeError(err));
+    logError('Error polling for version updates:', err);
   }
 }
 
@@ -179,7 +179,7 @@ export function usePushNotifications() {
         if (token) void storePushToken(token);
       })
       .catch((err) => {
-        console.error('Error registering for push notifications:', describeError(err));
+        logError('Error registering for push notifications:', err);
       });
 
     const received = isWeb()

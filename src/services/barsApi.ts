@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BadAnswerError } from '@/lib/errors';
-import { api, describeError } from '@/lib/http';
+import { api } from '@/lib/http';
 import { completeListBar, type Bar } from '@/services/records';
 import { readJson, STORAGE_KEYS } from '@/lib/storage';
+import { logError } from '@/lib/log';
 
 export const BARS_DATA_KEY = STORAGE_KEYS.barsData;
 
@@ -55,7 +56,7 @@ export async function fetchBarsData(): Promise<BarsDataCache> {
       uniqueBudgets: distinct(bars, 'budget'),
     };
   } catch (err) {
-    console.error('Error fetching bar data:', describeError(err));
+    logError('Error fetching bar data:', err);
     throw err;
   }
 }
@@ -69,6 +70,6 @@ export async function fetchAndUpdateBarsData(): Promise<void> {
       JSON.stringify({ bars, uniqueAreas, uniqueSpirits, uniqueBudgets }),
     );
   } catch (err) {
-    console.error('Failed to fetch and update bars data:', describeError(err));
+    logError('Failed to fetch and update bars data:', err);
   }
 }

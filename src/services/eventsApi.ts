@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { api, describeError } from '@/lib/http';
+import { api } from '@/lib/http';
 import { completeEventsListEvent, type Event, type EventCategory } from '@/services/records';
 import { readJson, STORAGE_KEYS } from '@/lib/storage';
+import { logError } from '@/lib/log';
 
 export const EVENTS_DATA_KEY = STORAGE_KEYS.eventsData;
 
@@ -37,7 +38,7 @@ export async function fetchEventsData(): Promise<EventsDataCache> {
       uniqueCategories: body.categories as EventCategory[],
     };
   } catch (err) {
-    console.error('Error fetching event data:', describeError(err));
+    logError('Error fetching event data:', err);
     throw err;
   }
 }
@@ -48,6 +49,6 @@ export async function fetchAndUpdateEventsData(): Promise<void> {
     const { events, uniqueCategories } = await fetchEventsData();
     await AsyncStorage.setItem(EVENTS_DATA_KEY, JSON.stringify({ events, uniqueCategories }));
   } catch (err) {
-    console.error('Failed to fetch and update events data:', describeError(err));
+    logError('Failed to fetch and update events data:', err);
   }
 }

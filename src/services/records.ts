@@ -164,24 +164,6 @@ export function completeEventsListEvent(event: Event): Event {
   );
 }
 
-/** The owner's bar: its paths lack the "/storage/" prefix. */
-export function completeOwnerImages<T extends { images: (StoredImage | string)[] }>(record: T): T {
-  return prefixImages(record, `${BASE_URL}/storage/`);
-}
-
-/** A review's pictures are paths below "/storage/". */
-export function completeReviewPictures(review: BarReview): BarReview {
-  return {
-    ...review,
-    pictures: (review.pictures ?? []).map((p) => `${BASE_URL}/storage/${p}`),
-  };
-}
-
-/** Bar and event detail images are used unchanged: an element or its path. */
-export function detailImageAddress(img: StoredImage | string): string {
-  return typeof img === 'string' ? img : img.path;
-}
-
 /**
  * A notification's picture, else the default bar or event alert picture; an
  * alert about neither has none (its row shows a plain square).

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } 
 
 import { fetchAndUpdateBarsData, readBarsDataCache, type BarsDataCache } from '@/services/barsApi';
 import { afterFirstScreen } from '@/lib/afterFirstScreen';
-import { describeError } from '@/lib/http';
+
 import type { Bar } from '@/services/records';
+import { logError } from '@/lib/log';
 
 export interface BarsDataValue {
   barsData: Bar[];
@@ -58,7 +59,7 @@ export function useBarsData(): BarsDataValue {
             const fetched = await readBarsDataCache();
             if (fetched !== null) publishAll(fetched);
           } catch (err) {
-            console.error('Failed to load bars data:', describeError(err));
+            logError('Failed to load bars data:', err);
           }
         })();
       }),

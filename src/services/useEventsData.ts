@@ -7,7 +7,7 @@ import {
   type EventsDataCache,
 } from '@/services/eventsApi';
 import { afterFirstScreen } from '@/lib/afterFirstScreen';
-import { describeError } from '@/lib/http';
+import { logError } from '@/lib/log';
 
 export interface EventsDataValue {
   /** Always null while `loading` is true. */
@@ -40,7 +40,7 @@ export function useEventsData(): EventsDataValue {
             const fetched = await readEventsDataCache();
             if (fetched !== null) setEventsData(fetched);
           } catch (err) {
-            console.error('Failed to load events data:', describeError(err));
+            logError('Failed to load events data:', err);
             setError(err);
           } finally {
             setLoading(false);

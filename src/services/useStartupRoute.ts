@@ -7,8 +7,9 @@ import { Platform } from 'react-native';
 
 import { markFirstScreen, resetFirstScreen } from '@/lib/afterFirstScreen';
 import { checkAuthStatus } from '@/services/AuthService';
-import { describeError } from '@/lib/http';
+
 import type { UserInfo } from '@/services/records';
+import { logError } from '@/lib/log';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -175,7 +176,7 @@ async function chooseFirstRoute(): Promise<Outcome> {
   try {
     user = await checkAuthStatus();
   } catch (err) {
-    console.error('Error initializing user status:', describeError(err));
+    logError('Error initializing user status:', err);
   }
   if (user && !routeFromNotification) {
     route = user.role === 'pro' ? PRO_HOME_ROUTE : HOME_ROUTE;

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/components/icons';
-import { useIsFocused, useSitemap, type SitemapType } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 import Tabs, { BottomTabBar } from 'expo-router/js-tabs';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -17,9 +17,9 @@ import { usePageTitle } from '@/lib/usePageTitle';
 import { setUpdateBadgeCountCallback } from '@/services/NotificationsUtil';
 import type { MainTab } from '@/lib/routes';
 import { bySize } from '@/lib/tablet';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
-interface TabSpec {
+interface TabEntry {
   name: MainTab;
   icon: keyof typeof Ionicons.glyphMap;
   label: string;
@@ -27,7 +27,7 @@ interface TabSpec {
   pageTitle: string;
 }
 
-const TAB_SPECS: TabSpec[] = [
+const TAB_ENTRIES: TabEntry[] = [
   { name: 'screens/NearbyScreen', icon: 'map', label: 'Nearby!', pageTitle: 'Nearby bars' },
   { name: 'screens/CalendarScreen', icon: 'calendar', label: 'Calendar', pageTitle: 'Events' },
   { name: 'screens/MyGuideScreen', icon: 'book', label: 'My Guide', pageTitle: 'My Guide' },
@@ -38,38 +38,12 @@ const ALERTS = 'screens/AlertsScreen';
 const ACTIVE_TINT = colors.accent;
 const INACTIVE_TINT = colors.ink;
 
-// "./main/screens/NearbyScreen.tsx" -> "main/screens/NearbyScreen"
-const fileRoute = (contextKey: string) =>
-  contextKey.replace(/^\.\//, '').replace(/(\.(ios|android|native|web))?\.[jt]sx?$/, '');
-
-function findLayout(node: SitemapType | null): SitemapType | null {
-  if (!node) return null;
-  if (fileRoute(node.contextKey) === 'main/_layout') return node;
-  for (const child of node.children) {
-    const found = findLayout(child);
-    if (found) return found;
-  }
-  return null;
-}
-
-/** The tabs whose screen file exists: the calendar and alerts tabs land later. */
-function usePresentTabs(): TabSpec[] {
-  const sitemap = useSitemap();
-  return useMemo(() => {
-    const layout = findLayout(sitemap);
-    const present = new Set(
-      (layout?.children ?? []).map((child) => fileRoute(child.contextKey).replace(/^main\//, '')),
-    );
-    return TAB_SPECS.filter((tab) => present.has(tab.name));
-  }, [sitemap]);
-}
-
 function TabLabel({
   tab,
   color,
   unseenAlerts,
 }: {
-  tab: TabSpec;
+  tab: TabEntry;
   color: ColorValue;
   unseenAlerts: number;
 }) {
@@ -95,7 +69,7 @@ function TabLabel({
  */
 function TabScene({ name, children }: { name: string; children: ReactNode }) {
   const focused = useIsFocused();
-  usePageTitle(TAB_SPECS.find((tab) => tab.name === name)?.pageTitle);
+  usePageTitle(TAB_ENTRIES.find((tab) => tab.name === name)?.pageTitle);
   const ref = useRef<View>(null);
 
   useEffect(() => {
@@ -122,7 +96,6 @@ function TabScene({ name, children }: { name: string; children: ReactNode }) {
 export default function MainLayout() {
   const { unseenAlerts, updateUnseenAlerts } = useBadge();
   const { width } = useWindowDimensions();
-  const tabs = usePresentTabs();
 
   useEffect(() => {
     setUpdateBadgeCountCallback(updateUnseenAlerts);
@@ -148,13 +121,13 @@ export default function MainLayout() {
           // Items a fifth of the width each, with equal space around them.
           tabBarItemStyle: {
             maxWidth: width / 5,
-            marginHorizontal: Math.max(0, width / Math.max(tabs.length, 1) - width / 5) / 2,
+            marginHorizontal: Math.max(0, width / TAB_ENTRIES.length - width / 5) / 2,
           },
           tabBarIcon: () => null,
           tabBarIconStyle: styles.noIcon,
         }}
       >
-        {tabs.map((tab) => (
+        {TAB_ENTRIES.map((tab) => (
           <Tabs.Screen
             key={tab.name}
             name={tab.name}
@@ -192,8 +165,8 @@ const styles = StyleSheet.create({
     minWidth: 16,
     paddingHorizontal: 3,
     borderRadius: 8,
-    backgroundColor: 'red',
+    backgroundColor: colors.alarm,
     alignItems: 'center',
   },
-  badgeText: { color: 'white', fontSize: 10 },
+  badgeText: { color: colors.onDark, fontSize: fontSizes.xxs },
 });

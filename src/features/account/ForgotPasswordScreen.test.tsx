@@ -74,7 +74,7 @@ describe('ForgotPasswordScreen', () => {
     [
       'a refusal',
       () => HttpResponse.json({ message: 'nope' }, { status: 500 }),
-      { message: 'nope' },
+      { status: 500, message: 'nope', body: { message: 'nope' } },
     ],
     ['no connection', () => HttpResponse.error(), 'Network Error'],
   ])(

@@ -1,5 +1,4 @@
 import PasswordRecoveryForm from '@/components/PasswordRecoveryForm';
-import { failureBody } from '@/lib/http';
 
 const LINKS = [
   { label: '> Sign In', to: 'screens/LoginScreen' },
@@ -12,7 +11,6 @@ export default function ForgotPasswordScreen() {
     <PasswordRecoveryForm
       successMessage="If an account with this email exists, instructions to reset your password have been sent to this email."
       links={[...LINKS]}
-      logged={failureBody}
     />
   );
 }

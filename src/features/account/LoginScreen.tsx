@@ -3,12 +3,13 @@ import { useRef, useState } from 'react';
 
 import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/AuthFormParts';
 import { login } from '@/services/AuthService';
-import { describeError, isHttpError } from '@/lib/http';
 import { getPushToken, storePushToken } from '@/services/PushNotificationService';
 import type { LoginResult } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { STORAGE_KEYS } from '@/lib/storage';
+import { logError } from '@/lib/log';
+import { isHttpError } from '@/lib/errors';
 
 const FAILED = 'Login failed';
 
@@ -34,7 +35,7 @@ export default function LoginScreen() {
       if (isHttpError(err) && err.response?.status === 401) {
         showAlert(FAILED, 'Invalid email or password');
       } else {
-        console.error('Error during login:', describeError(err));
+        logError('Error during login:', err);
         showAlert(FAILED, 'An error occurred. Please try again later.');
       }
       return;
@@ -59,7 +60,7 @@ export default function LoginScreen() {
       if (pushToken) await storePushToken(pushToken);
       navigation.navigate('main');
     } catch (err) {
-      console.error('Error during login:', describeError(err));
+      logError('Error during login:', err);
       showAlert(FAILED, 'An error occurred. Please try again later.');
     }
   };

@@ -97,7 +97,7 @@ describe('fetchQuestions', () => {
     await expect(fetchQuestions()).resolves.toBeNull();
     expect(errorSpy).toHaveBeenCalledWith(
       'Error fetching questions:',
-      expect.objectContaining({ status: 503, data: { message: 'down' } }),
+      expect.objectContaining({ status: 503, body: { message: 'down' } }),
     );
     expect(await AsyncStorage.getItem(QUESTIONS_CACHE_KEY)).toBeNull();
   });
@@ -140,7 +140,7 @@ describe('user responses', () => {
       expect(seen[0].auth).toBe('Bearer null');
       expect(errorSpy).toHaveBeenCalledWith(
         context,
-        expect.objectContaining({ status: 401, data: { message: 'Unauthenticated.' } }),
+        expect.objectContaining({ status: 401, body: { message: 'Unauthenticated.' } }),
       );
     },
   );

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BadAnswerError } from '@/lib/errors';
-import { api, bearer, describeError } from '@/lib/http';
+import { api, bearer } from '@/lib/http';
 import { readJson, STORAGE_KEYS } from '@/lib/storage';
+import { logError } from '@/lib/log';
 
 export interface Answer {
   id: number;
@@ -39,7 +40,7 @@ export async function fetchQuestions(): Promise<Question[] | null> {
     await AsyncStorage.setItem(QUESTIONS_CACHE_KEY, JSON.stringify(questions));
     return questions;
   } catch (err) {
-    console.error('Error fetching questions:', describeError(err));
+    logError('Error fetching questions:', err);
     return null;
   }
 }
@@ -49,7 +50,7 @@ export async function fetchUserResponses(): Promise<UserResponse[]> {
     const res = await api.get<UserResponse[]>('user-responses', { headers: await bearer() });
     return res.data;
   } catch (err) {
-    console.error('Error fetching user responses:', describeError(err));
+    logError('Error fetching user responses:', err);
     throw err;
   }
 }
@@ -62,7 +63,7 @@ export async function saveUserResponses(responses: UserResponse[]): Promise<void
       { headers: { ...(await bearer()), 'Content-Type': 'application/json' } },
     );
   } catch (err) {
-    console.error('Error saving user responses:', describeError(err));
+    logError('Error saving user responses:', err);
     throw err;
   }
 }

@@ -14,7 +14,6 @@ import {
   View,
 } from 'react-native';
 
-import { describeError } from '@/lib/http';
 import { usePageTitle } from '@/lib/usePageTitle';
 import {
   fetchQuestions,
@@ -27,7 +26,8 @@ import {
 import { useRouteNavigation, type RouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { bySize } from '@/lib/tablet';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
+import { logError } from '@/lib/log';
 import { LinkPressable } from '@/components/KeyPressables';
 
 export interface ExperienceOption {
@@ -82,6 +82,7 @@ export interface QuestionairePageProps {
 
 const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function QuestionairePage({
   page,
   questionIds,
@@ -122,7 +123,7 @@ export default function QuestionairePage({
           setChosen([of(firstId), of(secondId)]);
         })
         .catch((err) => {
-          console.error('Error fetching user responses:', describeError(err));
+          logError('Error fetching user responses:', err);
         });
     }
 
@@ -154,7 +155,7 @@ export default function QuestionairePage({
     try {
       await saveUserResponses(responses);
     } catch (err) {
-      console.error('Error saving user responses:', describeError(err));
+      logError('Error saving user responses:', err);
       showAlert('Error', 'Failed to save your responses.');
       return;
     }
@@ -261,7 +262,7 @@ export default function QuestionairePage({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ink },
   header: { width: '100%', justifyContent: 'center', alignItems: 'center' },
-  headerText: { color: colors.white, fontSize: 32, fontWeight: 'bold' },
+  headerText: { color: colors.white, fontSize: fontSizes.hero, fontWeight: 'bold' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 14, gap: 12 },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.white },
   dotCurrent: { backgroundColor: colors.danger },
@@ -298,6 +299,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 18,
   },
-  primaryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  link: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  primaryText: { color: colors.white, fontSize: fontSizes.md, fontWeight: 'bold' },
+  link: { color: colors.white, fontSize: fontSizes.smPlus, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { usePageTitle } from '@/lib/usePageTitle';
 import { bySize } from '@/lib/tablet';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 const BACKGROUND = require('../../../assets/images/splash-no-logo.jpg');
 const LOGO = require('../../../assets/images/logo/logo-transparent-sm.png');
@@ -112,5 +112,10 @@ const styles = StyleSheet.create({
   half: { width: '48%' },
   wide: { width: '100%', maxWidth: bySize(360, 560) },
   buttonText: { color: colors.black, fontSize: bySize(16, 22), fontWeight: 'bold' },
-  version: { color: colors.placeholder, fontSize: 12, textAlign: 'center', marginBottom: 12 },
+  version: {
+    color: colors.placeholder,
+    fontSize: fontSizes.xs,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
 });

@@ -1,4 +1,4 @@
-import { isHttpError } from '@/lib/http';
+import { isHttpError } from '@/lib/errors';
 
 const FALLBACK = 'Something went wrong';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { notificationImage, type AppNotification } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import type { Id } from '@/lib/routes';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export interface AlertItemProps {
   alert: AppNotification;
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   seen: { backgroundColor: colors.alertSeen },
   image: { width: 50, height: 50, borderRadius: 4, marginRight: 12 },
   emptyImage: { backgroundColor: colors.imageEmpty },
-  description: { flex: 1, fontSize: 16, color: colors.black },
+  description: { flex: 1, fontSize: fontSizes.md, color: colors.black },
 });

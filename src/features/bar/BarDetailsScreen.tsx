@@ -22,7 +22,7 @@ import { ImageViewer } from '@/components/ImageViewer';
 import StarRating from '@/components/StarRating';
 import { useEventsDataContext } from '@/services/EventsDataContext';
 import { useBarsData } from '@/services/useBarsData';
-import { colors, fonts } from '@/theme';
+import { colors, fontSizes, fonts } from '@/theme';
 import {
   addWantToVisitBar,
   favoriteBar,
@@ -64,6 +64,7 @@ const EMPTY_MODAL: ModalContent = { title: '', content: '', actions: [] };
 const routeId = (v: string | string[] | undefined): Id =>
   Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
 
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function BarDetailsScreen() {
   usePageTitle('Bar');
   const params = useLocalSearchParams<{ barId?: string | string[] }>();
@@ -419,8 +420,18 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ink },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { paddingHorizontal: 16 },
-  sorry: { fontFamily: fonts.bold, fontSize: 28, color: colors.surface, marginBottom: 12 },
-  body: { fontFamily: fonts.regular, fontSize: 16, color: colors.surface, marginVertical: 4 },
+  sorry: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.xxxl,
+    color: colors.surface,
+    marginBottom: 12,
+  },
+  body: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.md,
+    color: colors.surface,
+    marginVertical: 4,
+  },
   button: {
     marginVertical: 12,
     paddingVertical: 12,
@@ -429,15 +440,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.action,
     alignItems: 'center',
   },
-  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: 16 },
+  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: fontSizes.md },
   tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 12 },
+  tagText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.xs },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  title: { fontFamily: fonts.bold, fontSize: 30, color: colors.surface, marginTop: 12 },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.display,
+    color: colors.surface,
+    marginTop: 12,
+  },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginVertical: 8 },
-  infoText: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.surface },
+  infoText: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.surface },
   award: {
     alignSelf: 'flex-start',
     fontFamily: fonts.bold,
@@ -446,8 +462,13 @@ const styles = StyleSheet.create({
   },
   panel: { marginTop: 16, padding: 16, minHeight: 100, justifyContent: 'center' },
   panelArt: { borderRadius: 8, opacity: 0.6 },
-  panelTitle: { fontFamily: fonts.bold, fontSize: 20, color: colors.white, marginBottom: 6 },
-  panelText: { fontFamily: fonts.regular, fontSize: 15, color: colors.white },
+  panelTitle: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.xl,
+    color: colors.white,
+    marginBottom: 6,
+  },
+  panelText: { fontFamily: fonts.regular, fontSize: fontSizes.smPlus, color: colors.white },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   chip: {
     flexDirection: 'row',
@@ -466,12 +487,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  notesTitle: { fontFamily: fonts.bold, fontSize: 20, color: colors.ink },
+  notesTitle: { fontFamily: fonts.bold, fontSize: fontSizes.xl, color: colors.ink },
   notesText: {
     fontFamily: fonts.regular,
     color: colors.ink,
     textAlign: 'center',
     marginVertical: 8,
   },
-  section: { fontFamily: fonts.bold, fontSize: 22, color: colors.surface, marginVertical: 16 },
+  section: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.xlPlus,
+    color: colors.surface,
+    marginVertical: 16,
+  },
 });

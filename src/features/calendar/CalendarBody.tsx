@@ -32,7 +32,7 @@ import PlacesSearchOverlay from '@/features/map/PlacesSearchOverlay';
 import { useBarsDataContext } from '@/services/BarsDataContext';
 import { useEventsData } from '@/services/useEventsData';
 import { useMapMode, type MapMode as MapModeState } from '@/features/map/useMapMode';
-import { colors, fonts, sizes } from '@/theme';
+import { colors, fontSizes, fonts, sizes } from '@/theme';
 import {
   activeFilters,
   ALL_CATEGORIES,
@@ -73,7 +73,7 @@ const CALENDAR_THEME = {
   monthTextColor: colors.white,
   textMonthFontWeight: 'bold' as const,
   arrowColor: colors.white,
-  selectedDayBackgroundColor: 'blue',
+  selectedDayBackgroundColor: colors.calendarSelection,
   selectedDayTextColor: colors.white,
   textDisabledColor: colors.disabled,
 };
@@ -88,7 +88,12 @@ const eventKey = (event: Event) => String(event.id);
 function withSelectedDay(marks: MarkedDates, day: string): MarkedDates {
   return {
     ...marks,
-    [day]: { selected: true, marked: true, selectedColor: 'blue', dots: marks[day]?.dots ?? [] },
+    [day]: {
+      selected: true,
+      marked: true,
+      selectedColor: colors.calendarSelection,
+      dots: marks[day]?.dots ?? [],
+    },
   };
 }
 
@@ -248,6 +253,7 @@ const CategoryChips = memo(function CategoryChips({
 });
 
 /** The calendar tab's content: events from a chosen day on, as day groups or on a map. */
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function CalendarBody() {
   const navigation = useRouteNavigation();
   const { eventsData, loading, error } = useEventsData();
@@ -458,7 +464,7 @@ export default function CalendarBody() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   blank: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: colors.white, fontSize: 16, textAlign: 'center', padding: 16 },
+  errorText: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center', padding: 16 },
   content: { flex: 1 },
   listContent: { paddingBottom: 24 },
   toolbar: {
@@ -523,5 +529,5 @@ const styles = StyleSheet.create({
     borderColor: colors.cardBorder,
     borderRadius: 8,
   },
-  emptyText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  emptyText: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center' },
 });

@@ -49,7 +49,7 @@ export function markSelectedDay(markedDates: MarkedDates, day: string): MarkedDa
     [day]: {
       selected: true,
       marked: true,
-      selectedColor: 'blue',
+      selectedColor: colors.calendarSelection,
       dots: markedDates[day]?.dots ?? [],
     },
   };
@@ -57,12 +57,12 @@ export function markSelectedDay(markedDates: MarkedDates, day: string): MarkedDa
 
 const CALENDAR_THEME = {
   calendarBackground: colors.ink,
-  dayTextColor: 'white',
-  monthTextColor: 'white',
+  dayTextColor: colors.onDark,
+  monthTextColor: colors.onDark,
   textMonthFontWeight: 'bold' as const,
-  arrowColor: 'white',
-  selectedDayBackgroundColor: 'blue',
-  selectedDayTextColor: 'white',
+  arrowColor: colors.onDark,
+  selectedDayBackgroundColor: colors.calendarSelection,
+  selectedDayTextColor: colors.onDark,
   textDisabledColor: colors.disabled,
   textDayFontSize: 16,
   textMonthFontSize: 16,
@@ -128,7 +128,7 @@ export default function FiltersModalEvent({
           selectedValue={category}
           onValueChange={(value) => handleCategory(String(value))}
           style={styles.picker}
-          dropdownIconColor="white"
+          dropdownIconColor={colors.onDark}
         >
           <Picker.Item label="All" value="All" />
           {uniqueCategories.map((c) => (
@@ -153,6 +153,6 @@ export default function FiltersModalEvent({
 }
 
 const styles = StyleSheet.create({
-  picker: { height: 40, color: 'white', backgroundColor: colors.pickerBackground },
+  picker: { height: 40, color: colors.onDark, backgroundColor: colors.pickerBackground },
   dateLabel: { marginTop: 16 },
 });

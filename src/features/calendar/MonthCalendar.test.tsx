@@ -11,11 +11,11 @@ const MARKS = {
     marked: true,
     selectedColor: 'blue',
     dots: [
-      { key: 1, color: 'red' },
-      { key: 2, color: 'green' },
+      { key: '1', color: 'red' },
+      { key: '2', color: 'green' },
     ],
   },
-  '2024-07-22': { dots: [{ key: 3, color: 'red' }] },
+  '2024-07-22': { dots: [{ key: '3', color: 'red' }] },
 };
 
 function renderMonth(onDayPress = jest.fn()) {

@@ -1,6 +1,7 @@
 import type { DayDot, MarkedDates } from '@/features/calendar/FiltersModalEvent';
 import type { LatLng } from '@/features/map/mapTypes';
 import type { Bar, Event, EventCategory } from '@/services/records';
+import { colors } from '@/theme';
 
 // The events calendar's rules: which events show, their day groups, the dots of
 // the month calendars, the "Filters: " texts and where each event is pinned.
@@ -14,7 +15,11 @@ export interface CategoryChip {
 }
 
 /** The chip list's first entry. */
-export const ALL_CHIP: CategoryChip = { id: '0', name: ALL_CATEGORIES, color: 'gray' };
+export const ALL_CHIP: CategoryChip = {
+  id: '0',
+  name: ALL_CATEGORIES,
+  color: colors.allCategories,
+};
 
 /** Where an event whose bar is unknown (or has no position) is pinned. */
 export const FALLBACK_PIN: LatLng = { latitude: 51.5074, longitude: -0.1278 };

@@ -22,7 +22,7 @@ import { FontAwesome, MaterialIcons } from '@/components/icons';
 import { ImageViewer } from '@/components/ImageViewer';
 import { useBarsDataContext } from '@/services/BarsDataContext';
 import { useEventsData } from '@/services/useEventsData';
-import { colors, fonts } from '@/theme';
+import { colors, fontSizes, fonts } from '@/theme';
 import {
   addEventToGo,
   getEventsToGo,
@@ -123,6 +123,7 @@ function Carousel({ images, onOpen }: { images: string[]; onOpen: (index: number
 }
 
 /** One event: photos, category, dates, links, tips and the bar that hosts it. */
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function EventDetailsScreen() {
   usePageTitle('Event');
   const navigation = useRouteNavigation();
@@ -426,8 +427,13 @@ export default function EventDetailsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  sorry: { color: colors.white, fontSize: 32, fontFamily: fonts.bold, marginBottom: 12 },
-  notFound: { color: colors.white, fontSize: 16, textAlign: 'center', marginTop: 6 },
+  sorry: {
+    color: colors.white,
+    fontSize: fontSizes.hero,
+    fontFamily: fonts.bold,
+    marginBottom: 12,
+  },
+  notFound: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center', marginTop: 6 },
   content: { paddingBottom: 0 },
   page: { flex: 1 },
   photo: { width: '100%', height: '100%' },
@@ -438,14 +444,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  bandText: { color: colors.white, fontSize: 18, fontFamily: fonts.bold },
+  bandText: { color: colors.white, fontSize: fontSizes.lg, fontFamily: fonts.bold },
   bandButtons: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   body: { padding: 16 },
-  title: { color: colors.white, fontSize: 28, fontFamily: fonts.bold, marginBottom: 8 },
-  text: { color: colors.white, fontSize: 16, lineHeight: 22 },
+  title: { color: colors.white, fontSize: fontSizes.xxxl, fontFamily: fonts.bold, marginBottom: 8 },
+  text: { color: colors.white, fontSize: fontSizes.md, lineHeight: 22 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 14 },
   rowLines: { flex: 1 },
-  rowText: { color: colors.white, fontSize: 16 },
+  rowText: { color: colors.white, fontSize: fontSizes.md },
   book: {
     marginTop: 16,
     alignSelf: 'flex-start',
@@ -454,10 +460,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  bookText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
+  bookText: { color: colors.white, fontSize: fontSizes.md, fontFamily: fonts.bold },
   socials: { flexDirection: 'row', gap: 20, marginTop: 16 },
   separator: { height: 1, backgroundColor: colors.cardBorder, marginVertical: 16 },
   tips: { padding: 16, marginBottom: 16, overflow: 'hidden', borderRadius: 8 },
-  tipsTitle: { color: colors.white, fontSize: 22, fontFamily: fonts.bold, marginBottom: 6 },
-  where: { color: colors.white, fontSize: 28, fontFamily: fonts.bold, marginBottom: 12 },
+  tipsTitle: {
+    color: colors.white,
+    fontSize: fontSizes.xlPlus,
+    fontFamily: fonts.bold,
+    marginBottom: 6,
+  },
+  where: {
+    color: colors.white,
+    fontSize: fontSizes.xxxl,
+    fontFamily: fonts.bold,
+    marginBottom: 12,
+  },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import CommonEventBlock from '@/components/CommonEventBlock';
 import CommonFooter from '@/components/CommonFooter';
 import CommonHeader from '@/components/CommonHeader';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { getEventsToGo, removeEventToGo } from '@/services/AuthService';
 import { toAppError, type AppError } from '@/lib/errors';
 import { logError } from '@/lib/log';
@@ -111,12 +111,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, flexGrow: 1 },
-  failure: { color: colors.danger, fontSize: 16, padding: 16 },
+  failure: { color: colors.danger, fontSize: fontSizes.md, padding: 16 },
   emptyBox: {
     padding: 16,
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: 8,
   },
-  emptyText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  emptyText: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center' },
 });

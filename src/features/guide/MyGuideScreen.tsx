@@ -74,7 +74,7 @@ export default function MyGuideScreen() {
     handleRestrictedToLoggedIn(setLoginModalVisible, navigation, () => {
       // Tabs and root screens go by name; the personal lists live in the "guide" stack.
       if (isGuideScreen(screen)) navigation.navigate('guide', { screen });
-      else navigation.navigate(screen as RootRoute);
+      else navigation.navigate(screen);
     });
   };
 

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import CommonFooter from '@/components/CommonFooter';
 import CommonHeader from '@/components/CommonHeader';
 import CommonReviewBlock from '@/components/CommonReviewBlock';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { BadAnswerError } from '@/lib/errors';
 import { api, bearer } from '@/lib/http';
 import { logError } from '@/lib/log';
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     borderColor: colors.cardBorder,
     borderRadius: 8,
   },
-  emptyText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  emptyText: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center' },
 });

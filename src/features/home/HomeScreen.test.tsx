@@ -59,7 +59,7 @@ describe('HomeScreen', () => {
     jest.mocked(Font.loadAsync).mockRejectedValueOnce(failure);
     render(<HomeScreen />);
     expect(await screen.findByText('My Corvella Guide')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith(failure);
+    expect(warn).toHaveBeenCalledWith('Error preparing the home screen:', failure.message);
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

@@ -18,6 +18,7 @@ import { usePageTitle } from '@/lib/usePageTitle';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
 import { colors, fonts } from '@/theme';
+import { logWarn } from '@/lib/log';
 
 type Tab = 'NearbyScreen' | 'CalendarScreen' | 'MyGuideScreen';
 
@@ -90,7 +91,7 @@ export default function HomeScreen() {
         try {
           await step();
         } catch (err) {
-          console.warn(err);
+          logWarn('Error preparing the home screen:', err);
         }
       }
       if (active) setReady(true);

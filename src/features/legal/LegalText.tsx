@@ -157,8 +157,6 @@ export function LegalText({ document, onLinkPress, boldDate = true, textStyle }:
   );
 }
 
-export default LegalText;
-
 const styles = StyleSheet.create({
   text: {
     color: colors.ink,

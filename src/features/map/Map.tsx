@@ -12,11 +12,9 @@ import type {
 export type {
   CalloutProps,
   LatLng,
-  MapHandle,
   MapProps,
   MarkerHandle,
   MarkerProps,
-  Region,
 } from '@/features/map/mapTypes';
 
 // The platform's map view under the app's name; the web build uses Map.web.tsx.

@@ -27,15 +27,14 @@ import type {
 } from '@/features/map/mapTypes';
 import { MAP_TILE_URL } from '@/constants';
 import { colors } from '@/theme';
+import { logError, logWarn } from '@/lib/log';
 
 export type {
   CalloutProps,
   LatLng,
-  MapHandle,
   MapProps,
   MarkerHandle,
   MarkerProps,
-  Region,
 } from '@/features/map/mapTypes';
 
 // The browser's stand-in for the native map: Leaflet, loaded only when a map is
@@ -112,7 +111,7 @@ function UserLocationDot({ lib }: { lib: MapLib }) {
     if (typeof navigator === 'undefined' || !navigator.geolocation) return;
     const watchId = navigator.geolocation.watchPosition(
       (p) => setPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      (error) => console.warn('Position unavailable for the map:', error.message),
+      (error) => logWarn('Position unavailable for the map:', error.message),
     );
     return () => navigator.geolocation.clearWatch(watchId);
   }, []);
@@ -151,7 +150,7 @@ const Map = forwardRef<MapHandle, MapProps>(function Map(
       .then((loaded) => {
         if (active) setLib(loaded);
       })
-      .catch((error) => console.error('Error loading the map:', error));
+      .catch((error) => logError('Error loading the map:', error));
     return () => {
       active = false;
     };

@@ -30,7 +30,7 @@ import Map, {
   type MarkerHandle,
 } from '@/features/map/Map';
 import { MAP_DELTA, type MapItem, type MapMode as MapModeState } from '@/features/map/useMapMode';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export type { StripCardFit } from '@/features/map/MapCardStrip';
 
@@ -59,7 +59,7 @@ export interface MapModeProps<T extends MapItem> {
 
 /** The map takes this share of the window's height; the strip what is left below it. */
 export const MAP_HEIGHT_SHARE = 0.6;
-const SEARCH_PIN_COLOR = 'orange';
+const SEARCH_PIN_COLOR = colors.highlight;
 const STRIP_PADDING = 8;
 
 interface PinProps<T extends MapItem> {
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     color: colors.white,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     textAlign: 'center',
   },
 });

@@ -6,7 +6,7 @@ import type { GooglePlacesAutocomplete } from 'react-native-google-places-autoco
 import { loadPlacesField } from '@/features/map/placesField';
 import { PLACES_API_KEY, PLACES_URL } from '@/constants';
 import type { MapItem, MapMode } from '@/features/map/useMapMode';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { logError } from '@/lib/log';
 
 type PlacesField = typeof GooglePlacesAutocomplete;
@@ -142,7 +142,12 @@ const styles = StyleSheet.create({
 
 const fieldStyles = {
   textInputContainer: { flexDirection: 'row', alignItems: 'center' },
-  textInput: { height: 44, color: colors.white, backgroundColor: colors.ink, fontSize: 16 },
+  textInput: {
+    height: 44,
+    color: colors.white,
+    backgroundColor: colors.ink,
+    fontSize: fontSizes.md,
+  },
   listView: { backgroundColor: colors.white, borderRadius: 4 },
   description: { color: colors.black },
 };

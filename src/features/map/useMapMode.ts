@@ -5,7 +5,7 @@ import type { MapHandle } from '@/features/map/mapTypes';
 import { useCenterOnLocation } from '@/features/map/useCenterOnLocation';
 import { usePinHandles, type MapItem } from '@/features/map/usePinHandles';
 import { usePlaceSearch } from '@/features/map/usePlaceSearch';
-import { SEARCH_ANIMATION_MS, useSearchOverlay } from '@/features/map/useSearchOverlay';
+import { useSearchOverlay } from '@/features/map/useSearchOverlay';
 import { useStripFollow } from '@/features/map/useStripFollow';
 import { logWarn } from '@/lib/log';
 
@@ -23,17 +23,8 @@ import { logWarn } from '@/lib/log';
 // mapStrip.ts and placePick.ts.
 
 export type { MapItem } from '@/features/map/usePinHandles';
-export type { SearchedPlace } from '@/features/map/placePick';
-export { MAP_ANIMATION_MS, MAP_DELTA, SEARCH_CALLOUT_DELAY_MS } from '@/features/map/placePick';
-export {
-  centredIndex,
-  PIN_PRESS_GAP_MS,
-  STRIP_CARD_LENGTH,
-  STRIP_RETRY_DELAY_MS,
-  STRIP_SCROLL_DELAY_MS,
-  STRIP_VIEWABILITY,
-} from '@/features/map/mapStrip';
-export { SEARCH_ANIMATION_MS };
+export { MAP_DELTA } from '@/features/map/placePick';
+export { centredIndex, STRIP_CARD_LENGTH } from '@/features/map/mapStrip';
 
 export interface MapModeOptions {
   /** The nearby tab names what it could not find; the calendar stays quiet. */

@@ -6,7 +6,7 @@ import FilterSheet from '@/components/FilterSheet';
 import { GlobalPicker } from '@/components/GlobalPicker';
 import { sheetStyles } from '@/components/filterSheetStyles';
 import { BAR_CATEGORIES } from '@/constants';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 /** What the sheet reports; "All" and "Any" mean no restriction. */
 export interface BarFilterSelection {
@@ -61,7 +61,7 @@ const BUDGET_OPTIONS: Option[] = [
 
 const NEUTRAL: BarFilterSelection = { type: 'All', area: 'Any', spirit: 'Any', budget: 'Any' };
 
-interface FieldSpec {
+interface FieldEntry {
   label: string;
   field: keyof BarFilterSelection;
   options: Option[];
@@ -97,7 +97,7 @@ function FilterPicker({ testID, label, selectedValue, options, onValueChange }: 
       selectedValue={selectedValue}
       onValueChange={(value) => onValueChange(String(value))}
       mode={android ? 'dropdown' : undefined}
-      dropdownIconColor={android ? 'white' : undefined}
+      dropdownIconColor={android ? colors.onDark : undefined}
       style={android ? styles.androidPicker : styles.webPicker}
     >
       {options.map((o) => (
@@ -152,7 +152,7 @@ export default function FiltersModal({
     ...(uniqueAreas ?? []).map((a) => ({ label: a, value: a })),
   ];
   // Two fields a row.
-  const rows: FieldSpec[][] = [
+  const rows: FieldEntry[][] = [
     [
       { label: 'Type', field: 'type', options: typeOptions },
       { label: 'Area', field: 'area', options: areaOptions },
@@ -191,7 +191,15 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 8 },
   row: { flexDirection: 'row', marginBottom: 16 },
   field: { width: '50%', paddingHorizontal: 4 },
-  androidPicker: { color: 'white', backgroundColor: colors.pickerBackground, fontSize: 16 },
-  androidItem: { color: 'white', backgroundColor: colors.pickerBackground, fontSize: 16 },
+  androidPicker: {
+    color: colors.onDark,
+    backgroundColor: colors.pickerBackground,
+    fontSize: fontSizes.md,
+  },
+  androidItem: {
+    color: colors.onDark,
+    backgroundColor: colors.pickerBackground,
+    fontSize: fontSizes.md,
+  },
   webPicker: { height: 40 },
 });

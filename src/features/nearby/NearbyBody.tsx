@@ -12,7 +12,7 @@ import PlacesSearchOverlay from '@/features/map/PlacesSearchOverlay';
 import { useBarsData } from '@/services/useBarsData';
 import { useMapMode } from '@/features/map/useMapMode';
 import { useNearbyDistances, useSearchDistances } from '@/features/nearby/useNearbyDistances';
-import { colors, fonts } from '@/theme';
+import { colors, fontSizes, fonts } from '@/theme';
 import { getFavoriteBars } from '@/services/AuthService';
 import { logError } from '@/lib/log';
 import {
@@ -217,5 +217,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     marginBottom: 12,
   },
-  empty: { color: colors.white, fontSize: 16, marginBottom: 12 },
+  empty: { color: colors.white, fontSize: fontSizes.md, marginBottom: 12 },
 });

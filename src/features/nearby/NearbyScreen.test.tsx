@@ -422,7 +422,7 @@ describe('NearbyScreen', () => {
     fireEvent.press(screen.getByText('Open now'));
     expect(titles()).toEqual(['Foxtrot Sky', 'Alpha Sky', 'Echo Restaurant']);
     expect(within(screen.getByTestId('active-filters')).getByText('Hotel bar')).toBeTruthy();
-    expect(error).toHaveBeenCalledWith('Error parsing bar.hours:', expect.any(SyntaxError));
+    expect(error).toHaveBeenCalledWith('Error parsing bar.hours:', expect.stringContaining('JSON'));
 
     fireEvent.press(screen.getByText('All'));
     expect(titles()).toEqual(['Charlie Hotel']);

@@ -10,6 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { colors, fontSizes } from '@/theme';
 
 export type ViewMode = 'map' | 'list';
 
@@ -75,7 +76,7 @@ export default function SearchAndFilterContainer({
             onPress={handleSearchPress}
             style={styles.button}
           >
-            <FontAwesome name="search" size={20} color="green" />
+            <FontAwesome name="search" size={20} color={colors.searchIcon} />
           </Pressable>
           <Pressable
             testID="filter-button"
@@ -84,7 +85,7 @@ export default function SearchAndFilterContainer({
             onPress={onFilterPress}
             style={styles.button}
           >
-            <FontAwesome name="filter" size={20} color="white" />
+            <FontAwesome name="filter" size={20} color={colors.onDark} />
           </Pressable>
         </View>
         <View style={styles.group}>
@@ -98,7 +99,7 @@ export default function SearchAndFilterContainer({
               onPress={() => setViewMode(mode)}
               style={[styles.button, viewMode === mode && styles.active]}
             >
-              <FontAwesome name={mode} size={20} color="white" />
+              <FontAwesome name={mode} size={20} color={colors.onDark} />
             </Pressable>
           ))}
         </View>
@@ -113,7 +114,7 @@ export default function SearchAndFilterContainer({
             value={text}
             onChangeText={handleChange}
             placeholder="Search..."
-            placeholderTextColor="white"
+            placeholderTextColor={colors.onDark}
             style={styles.input}
           />
           <Pressable
@@ -123,7 +124,7 @@ export default function SearchAndFilterContainer({
             onPress={handleClose}
             style={styles.button}
           >
-            <MaterialIcons name="close" size={24} color="white" />
+            <MaterialIcons name="close" size={24} color={colors.onDark} />
           </Pressable>
         </Animated.View>
       )}
@@ -138,13 +139,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: 'rgba(50, 50, 50, 0.8)',
+    backgroundColor: colors.translucentBar,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
   group: { flexDirection: 'row', alignItems: 'center' },
   button: { padding: 10, borderRadius: 6, marginHorizontal: 2 },
-  active: { backgroundColor: 'orange' },
+  active: { backgroundColor: colors.highlight },
   layer: {
     position: 'absolute',
     top: 80,
@@ -153,8 +154,8 @@ const styles = StyleSheet.create({
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    backgroundColor: colors.overlay,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, color: 'white', fontSize: 16, paddingVertical: 8 },
+  input: { flex: 1, color: colors.onDark, fontSize: fontSizes.md, paddingVertical: 8 },
 });

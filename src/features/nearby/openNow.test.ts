@@ -156,7 +156,7 @@ describe('isOpenNow', () => {
   it('text that is not JSON: not open and "Error parsing bar.hours:" logged', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(isOpenNow({ hours: '{mon: open' }, at('2025-01-13T12:00:00Z'))).toBe(false);
-    expect(error).toHaveBeenCalledWith('Error parsing bar.hours:', expect.any(SyntaxError));
+    expect(error).toHaveBeenCalledWith('Error parsing bar.hours:', expect.stringContaining('JSON'));
     error.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import type { Bar, DayHours, DayKey, OpeningHours } from '@/services/records';
+import { logError } from '@/lib/log';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -76,7 +77,7 @@ function parseHours(hours: Bar['hours']): OpeningHours | null {
   try {
     parsed = JSON.parse(hours);
   } catch (err) {
-    console.error('Error parsing bar.hours:', err);
+    logError('Error parsing bar.hours:', err);
     return null;
   }
   return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)

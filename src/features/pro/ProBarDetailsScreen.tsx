@@ -17,7 +17,7 @@ import {
 } from '@/features/pro/ProEditorParts';
 import { BAR_CATEGORIES } from '@/constants';
 import { useIsBar } from '@/features/pro/proHooks';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import {
   barTextParts,
   type BarTextField,
@@ -58,6 +58,7 @@ const TYPES = Object.values(BAR_CATEGORIES).map((c) => ({ label: c, value: c }))
 
 type Slot = 'image1' | 'image2' | 'additionalImages';
 
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function ProBarDetailsScreen() {
   usePageTitle('My Bar Profile');
   const navigation = useRouteNavigation();
@@ -397,9 +398,9 @@ export default function ProBarDetailsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   form: { padding: 16, paddingBottom: 40 },
-  text: { color: colors.white, fontSize: 15, marginTop: 10, marginBottom: 6 },
+  text: { color: colors.white, fontSize: fontSizes.smPlus, marginTop: 10, marginBottom: 6 },
   day: { marginBottom: 12 },
-  dayHeading: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
+  dayHeading: { color: colors.white, fontSize: fontSizes.md, fontWeight: 'bold', marginBottom: 6 },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   timeButton: {
     backgroundColor: colors.ink,
@@ -408,9 +409,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   greyed: { opacity: 0.4 },
-  timeText: { color: colors.white, fontSize: 15 },
+  timeText: { color: colors.white, fontSize: fontSizes.smPlus },
   to: { color: colors.white },
   closedRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  closedText: { color: colors.white, fontSize: 15 },
+  closedText: { color: colors.white, fontSize: fontSizes.smPlus },
   group: { marginBottom: 8 },
 });

@@ -1,5 +1,5 @@
 // The form kit of the owner's two editors.
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { FontAwesome } from '@/components/icons';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 // The swipeable row brings the gesture handler and reanimated: fetched when
 // the first additional photo is shown.
@@ -143,21 +143,17 @@ export function SavingOverlay() {
   );
 }
 
-export function EditorSection({ children }: { children: ReactNode }) {
-  return <View style={styles.block}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   removePhoto: { position: 'absolute', top: 8, right: 8 },
   section: {
     color: colors.white,
-    fontSize: 20,
+    fontSize: fontSizes.xl,
     fontWeight: 'bold',
     textDecorationLine: 'underline',
     marginTop: 18,
     marginBottom: 8,
   },
-  label: { color: colors.white, fontSize: 15, marginTop: 10, marginBottom: 6 },
+  label: { color: colors.white, fontSize: fontSizes.smPlus, marginTop: 10, marginBottom: 6 },
   asterisk: { color: colors.danger },
   input: {
     backgroundColor: colors.white,
@@ -165,7 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     marginBottom: 8,
   },
   multiline: { minHeight: 90, textAlignVertical: 'top' },
@@ -180,7 +176,7 @@ const styles = StyleSheet.create({
   danger: { backgroundColor: colors.danger, alignSelf: 'flex-end' },
   dangerText: { color: colors.white },
   dim: { opacity: 0.5 },
-  buttonText: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.black, fontSize: fontSizes.md, fontWeight: 'bold' },
   preview: { width: '100%', height: 200, borderRadius: 8, marginBottom: 8 },
   overlay: {
     position: 'absolute',
@@ -193,5 +189,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-  block: { marginBottom: 8 },
 });

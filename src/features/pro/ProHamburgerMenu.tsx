@@ -6,6 +6,7 @@ import { logout } from '@/services/AuthService';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import type { RootRoute } from '@/lib/routes';
+import { colors, fontSizes } from '@/theme';
 
 export interface ProMenuEntry {
   label: string;
@@ -65,17 +66,17 @@ export default function ProHamburgerMenu({ visible, onClose, onDismiss }: ProHam
 }
 
 const styles = StyleSheet.create({
-  base: { backgroundColor: 'rgba(0, 0, 0, 0.9)' },
+  base: { backgroundColor: colors.overlay },
   entries: { flex: 1, justifyContent: 'center' },
   logout: {
     position: 'absolute',
     bottom: 80,
     alignSelf: 'center',
     width: '90%',
-    backgroundColor: 'red',
+    backgroundColor: colors.alarm,
     borderRadius: 6,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  logoutText: { color: 'white', fontSize: 18 },
+  logoutText: { color: colors.onDark, fontSize: fontSizes.lg },
 });

@@ -14,7 +14,7 @@ import {
 import CommonFooter from '@/components/CommonFooter';
 import { FontAwesome, Ionicons } from '@/components/icons';
 import ProCommonHeader from '@/features/pro/ProCommonHeader';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { getUserInfo } from '@/services/AuthService';
 import { getUserBarEvents } from '@/services/EventService';
 import { logError } from '@/lib/log';
@@ -205,13 +205,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failed: { color: colors.danger, fontSize: 16 },
+  failed: { color: colors.danger, fontSize: fontSizes.md },
   screen: { flex: 1, backgroundColor: colors.black },
   content: { paddingBottom: 24 },
   picture: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  pictureText: { color: colors.white, fontSize: 30, fontWeight: 'bold' },
+  pictureText: { color: colors.white, fontSize: fontSizes.display, fontWeight: 'bold' },
   body: { padding: 16, gap: 12 },
-  title: { color: colors.white, fontSize: 22, fontWeight: 'bold', marginBottom: 4 },
+  title: { color: colors.white, fontSize: fontSizes.xlPlus, fontWeight: 'bold', marginBottom: 4 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   buttonDisabled: { backgroundColor: colors.placeholder },
-  buttonText: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.black, fontSize: fontSizes.md, fontWeight: 'bold' },
   eventRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   eventRowPast: { backgroundColor: colors.pastEvent },
-  eventTitle: { color: colors.white, fontSize: 16, flex: 1, marginRight: 8 },
+  eventTitle: { color: colors.white, fontSize: fontSizes.md, flex: 1, marginRight: 8 },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.placeholder,
   },
-  toggleText: { color: colors.white, fontSize: 15 },
+  toggleText: { color: colors.white, fontSize: fontSizes.smPlus },
   validation: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   dot: { width: 12, height: 12, borderRadius: 6 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/AuthFormParts';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { signup } from '@/services/AuthService';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   kindChosen: { backgroundColor: colors.surface },
-  kindText: { color: colors.surface, fontSize: 16, fontWeight: 'bold' },
+  kindText: { color: colors.surface, fontSize: fontSizes.md, fontWeight: 'bold' },
   kindTextChosen: { color: colors.black },
 });

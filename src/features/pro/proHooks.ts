@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
-import { describeError } from '@/lib/http';
 import { STORAGE_KEYS } from '@/lib/storage';
+import { logError } from '@/lib/log';
 
 /** Bar account (true) or Trade account (false); false until the stored flag is read. */
 export function useIsBar(): boolean {
@@ -17,7 +17,7 @@ export function useIsBar(): boolean {
         const value = Boolean(JSON.parse(stored));
         if (active) setIsBar(value);
       } catch (err) {
-        console.error('Error retrieving isBar status:', describeError(err));
+        logError('Error retrieving isBar status:', err);
       }
     })();
     return () => {

@@ -15,7 +15,7 @@ import CommonHeader from '@/components/CommonHeader';
 import { CustomModal, type ModalContent } from '@/components/CustomModal';
 import { ImageViewer } from '@/components/ImageViewer';
 import StarRating from '@/components/StarRating';
-import { colors, fonts } from '@/theme';
+import { colors, fontSizes, fonts } from '@/theme';
 import { api, bearer, seg } from '@/lib/http';
 import { logError } from '@/lib/log';
 import { pickImages } from '@/platform/pickImages';
@@ -39,6 +39,7 @@ const rating = (v: unknown): number => {
 };
 
 /** The signed-in user's note and review of one bar. */
+// eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function MyReviewScreen() {
   usePageTitle('Review');
   const params = useLocalSearchParams<{
@@ -229,17 +230,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ink },
   cover: { flex: 1 },
   scroll: { padding: 16 },
-  panel: { backgroundColor: 'rgba(0,0,0,0.7)', borderRadius: 12, padding: 20 },
-  barTitle: { fontFamily: fonts.bold, fontSize: 28, color: colors.surface },
-  heading: { fontFamily: fonts.bold, fontSize: 20, color: colors.surface, marginTop: 8 },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.surface, marginVertical: 8 },
+  panel: { backgroundColor: colors.panel, borderRadius: 12, padding: 20 },
+  barTitle: { fontFamily: fonts.bold, fontSize: fontSizes.xxxl, color: colors.surface },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.xl, color: colors.surface, marginTop: 8 },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.smPlus,
+    color: colors.surface,
+    marginVertical: 8,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginVertical: 6,
   },
-  rowLabel: { fontFamily: fonts.regular, fontSize: 17, color: colors.surface },
+  rowLabel: { fontFamily: fonts.regular, fontSize: fontSizes.mdPlus, color: colors.surface },
   button: {
     marginVertical: 10,
     paddingVertical: 12,
@@ -248,7 +254,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   remove: { marginHorizontal: 24, marginBottom: 32 },
-  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: 16 },
+  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: fontSizes.md },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   thumb: { width: 80, height: 80, borderRadius: 4 },
   comment: {
