@@ -446,16 +446,17 @@ test('the review form: each rating is a named group whose stars say which is cho
   await guideOnList(page, request, 'stars');
   await shown(page.getByTestId('bar-block')).first().click();
   await expect(shown(page.getByTestId('bar-title'))).toBeVisible();
-  const rate = shown(page.getByRole('radiogroup', { name: 'Rate this bar' }));
+  const rate = shown(page.getByRole('radiogroup', { name: 'Rate this bar: 0 of 5' }));
   await pressOn(rate.getByRole('radio', { name: '1 star' }), ' ');
   await expect(page).toHaveURL(/ReviewScreen/);
-  const drinks = shown(page.getByRole('radiogroup', { name: 'Drinks' }));
+  const drinks = shown(page.getByRole('radiogroup', { name: /^Drinks: \d of 5$/ }));
   await expect(drinks.getByRole('radio', { checked: true })).toHaveCount(0);
   await pressOn(drinks.getByRole('radio', { name: '4 stars' }), ' ');
   await expect(drinks.getByRole('radio', { name: '4 stars' })).toHaveAttribute(
     'aria-checked',
     'true',
   );
+  await expect(drinks).toHaveAccessibleName('Drinks: 4 of 5');
   await page.keyboard.press('ArrowLeft');
   await expect(drinks.getByRole('radio', { name: '3 stars' })).toBeFocused();
   await expect(drinks.getByRole('radio', { checked: true })).toHaveAccessibleName('3 stars');
@@ -559,7 +560,7 @@ test('the guest forms: Tab reaches every control in order, each with a ring', as
 test("the guide's forms: profile, password, deletion and review", async ({ page, request }) => {
   await guideOnList(page, request, 'walks');
   await shown(page.getByTestId('bar-block')).first().click();
-  await shown(page.getByRole('radiogroup', { name: 'Rate this bar' }))
+  await shown(page.getByRole('radiogroup', { name: 'Rate this bar: 0 of 5' }))
     .getByRole('radio')
     .first()
     .click();

@@ -112,7 +112,9 @@ describe('StarRating', () => {
   ])('pressable, a score of %i is a named radio group with only %s checked', (rating, chosen) => {
     const onPress = jest.fn();
     render(<StarRating rating={rating} label="Drinks" onPress={onPress} />);
-    expect(screen.getByLabelText('Drinks').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByLabelText(`Drinks: ${rating} of 5`).props.accessibilityRole).toBe(
+      'radiogroup',
+    );
     const radios = screen.getAllByRole('radio');
     expect(radios.map((r) => r.props.accessibilityLabel)).toEqual([
       '1 star',

@@ -23,8 +23,8 @@ export const ratingText = (score: number, label?: string): string =>
 
 /**
  * Five stars, filled up to the score. With onPress they are a radio group
- * (the chosen star checked); without, one picture named by the score, and a
- * press reaches the parent.
+ * named by the score (the chosen star checked); without, one picture named by
+ * the score, and a press reaches the parent.
  */
 export default function StarRating({
   rating,
@@ -56,7 +56,8 @@ export default function StarRating({
   }
   return (
     <RadioGroup
-      label={label ?? 'Rating'}
+      // The group says the score too: "Drinks: 4 of 5".
+      label={ratingText(Number.isFinite(score) ? score : 0, label ?? 'Rating')}
       options={STARS}
       value={score}
       onChange={onPress}

@@ -127,7 +127,7 @@ export function RemovablePhoto({
   );
   return (
     <Suspense fallback={row}>
-      <SwipeToRemove label={label} onRemove={onRemove} height={200}>
+      <SwipeToRemove onRemove={onRemove} height={200}>
         {row}
       </SwipeToRemove>
     </Suspense>

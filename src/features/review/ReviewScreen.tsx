@@ -146,7 +146,7 @@ export default function MyReviewScreen() {
             <Text style={styles.heading}>Note & Review</Text>
             <Text style={styles.text}>Rate your favourite bars, add photos and comments.</Text>
             {rows.map(([label, value, set]) => (
-              <View key={label} style={styles.row} accessibilityLabel={`${label}: ${value} of 5`}>
+              <View key={label} style={styles.row}>
                 <Text style={styles.rowLabel}>{label}</Text>
                 <View testID={`stars-${label}`}>
                   <StarRating rating={value} color={colors.surface} onPress={set} label={label} />
