@@ -347,6 +347,11 @@ test('each Pro screen has its own page title', async ({ page }) => {
     await page.goBack();
     await expect(page).toHaveTitle('Pro settings | Corvella Guide');
   }
+
+  // The terms' link inside their text opens the privacy policy on Enter.
+  await button(page, 'Terms And Conditions Of Use').click();
+  await pressOn(link(page, 'Privacy Policy'), 'Enter');
+  await expect(page).toHaveTitle('Pro Privacy Policy | Corvella Guide');
 });
 
 test('each guide screen has its own page title, from a link as from the lists', async ({
