@@ -62,24 +62,21 @@ describe('RadioGroup', () => {
   const states = () =>
     screen
       .getAllByRole('radio')
-      .map((r) => [
-        r.props.accessibilityLabel,
-        r.props.accessibilityState.checked,
-        r.props.tabIndex,
-      ]);
+      .map((r) => [r.props.accessibilityLabel, r.props.accessibilityState.checked]);
 
-  it('is a named group whose chosen radio is checked and the only tab stop', () => {
+  // Its single tab stop and arrow keys are the browser's: the browser tests check them.
+  it('is a named group whose chosen radio is checked', () => {
     render(<Kinds />);
     // A group is a frame, not one element to the reader: found by its name.
     expect(screen.getByLabelText('Account type').props.accessibilityRole).toBe('radiogroup');
     expect(states()).toEqual([
-      ['Bar', true, 0],
-      ['Trade', false, -1],
+      ['Bar', true],
+      ['Trade', false],
     ]);
     fireEvent.press(screen.getByRole('radio', { name: 'Trade' }));
     expect(states()).toEqual([
-      ['Bar', false, -1],
-      ['Trade', true, 0],
+      ['Bar', false],
+      ['Trade', true],
     ]);
   });
 });

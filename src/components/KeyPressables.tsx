@@ -153,7 +153,8 @@ export function RadioGroup<T>({
             accessibilityLabel={option.label}
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
-            tabIndex={index === stop ? 0 : -1}
+            // Browsers only: there the arrows reach the others.
+            tabIndex={Platform.OS === 'web' ? (index === stop ? 0 : -1) : undefined}
             style={optionStyle(chosen)}
             onPress={choose}
             {...keyProps(
