@@ -5,18 +5,19 @@
 // stay the library's.
 import dayjs from 'dayjs';
 import { type ComponentProps, createContext, memo, useContext, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import Marking from 'react-native-calendars/src/calendar/day/marking';
 
-import { Ionicons } from '@/components/icons';
 import { colors } from '@/theme';
 
 export type MonthCalendarProps = ComponentProps<typeof Calendar>;
 type Theme = NonNullable<MonthCalendarProps['theme']>;
 type Mark = NonNullable<MonthCalendarProps['markedDates']>[string];
 
-// The library's defaults for what the app's themes leave unset.
+// The library's own arrows, and its defaults for what the app's themes leave unset.
+const PREVIOUS = require('react-native-calendars/src/calendar/img/previous.png');
+const NEXT = require('react-native-calendars/src/calendar/img/next.png');
 const TODAY_TEXT = '#00adf5';
 const WEEKDAY_TEXT = '#b6c1cd';
 const DAY_TEXT_TOP = 6;
@@ -136,7 +137,7 @@ function MonthHeader({ month, addMonth, firstDay = 0, theme = {}, testID }: Mont
       hitSlop={20}
       style={styles.arrow}
     >
-      <Ionicons name={step < 0 ? 'chevron-back' : 'chevron-forward'} size={20} color={arrow} />
+      <Image source={step < 0 ? PREVIOUS : NEXT} style={{ tintColor: arrow }} />
     </Pressable>
   );
   return (
