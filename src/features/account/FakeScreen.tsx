@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, sizes } from '@/theme';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import type { RootRoute } from '@/lib/routes';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const TILES: { label: string; route: RootRoute }[] = [
   { label: 'Forgot Password', route: 'screens/ForgotPasswordScreen' },
@@ -15,6 +16,7 @@ const TILES: { label: string; route: RootRoute }[] = [
 
 /** A developer shortcut page to the account screens; no screen opens it. */
 export default function FakeScreen() {
+  usePageTitle('Vardel Screen');
   const navigation = useRouteNavigation();
   // Every tile's route takes no parameters, or optional ones only.
   const open = navigation.navigate as (route: RootRoute) => void;
