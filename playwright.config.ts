@@ -40,6 +40,13 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
+    // A phone as a London guest holds it: the page is laid out as a phone
+    // browser lays it out, taps are touches, dates read day first.
+    viewport: { width: 412, height: 860 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-GB',
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
@@ -51,6 +58,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Date and time fields drawn in the page's language (en-GB: 31/01/2026, 17:00), as a
+        // phone's web view draws them; desktop Chromium follows its own language unless asked.
+        '--enable-blink-features=LangAttributeAwareFormControlUI',
       ],
     },
   },

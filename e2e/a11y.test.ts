@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { expectLaidOut } from './layout';
 import { API_URL, expect, test } from './fixtures';
 import { logIn, newGuide } from './guide-support';
 import { proLogin } from './proSupport';
@@ -66,35 +67,42 @@ test('every screen a guest reaches has no serious accessibility violation and it
   await expect(button(page, 'Guest (Limited Access)')).toBeVisible();
   await expect(page).toHaveTitle('Welcome | Corvella Guide');
   await expectAccessible(page, 'the welcome screen');
+  await expectLaidOut(page, 'the welcome screen');
 
   await button(page, 'Login').click();
   await expect(shown(page.getByRole('heading', { name: 'Welcome Back!' }))).toBeVisible();
   await expect(page).toHaveTitle('Login | Corvella Guide');
   await expectAccessible(page, 'the login screen');
+  await expectLaidOut(page, 'the login screen');
 
   await shown(page.getByRole('link', { name: 'Forgot password' })).click();
   await expect(page).toHaveURL(/ForgotPasswordScreen/);
   await expect(shown(page.getByRole('heading', { name: 'Nice to see you again!' }))).toBeVisible();
   await expectAccessible(page, 'the password recovery screen');
+  await expectLaidOut(page, 'the password recovery screen');
 
   await shown(page.getByRole('link', { name: 'Register' })).click();
   await expect(shown(page.getByRole('heading', { name: 'Create account' }))).toBeVisible();
   await expect(page).toHaveTitle('Create account | Corvella Guide');
   await expectAccessible(page, 'the sign-up screen');
+  await expectLaidOut(page, 'the sign-up screen');
 
   await shown(page.getByRole('link', { name: 'Back to the Homescreen' })).click();
   await button(page, 'Guest (Limited Access)').click();
   await expect(shown(page.getByText('My Corvella Guide'))).toBeVisible();
   await expect(page).toHaveTitle('Home | Corvella Guide');
   await expectAccessible(page, 'the home grid');
+  await expectLaidOut(page, 'the home grid');
 
   await shown(page.getByText('My Corvella Guide')).click();
   await expect(button(page, 'Favorite Bars')).toBeVisible();
   await expectAccessible(page, 'the My Guide tab');
+  await expectLaidOut(page, 'the My Guide tab');
   await button(page, 'Favorite Bars').click();
   const dialog = page.getByRole('dialog', { name: 'You need to login to access this feature' });
   await expect(dialog).toBeVisible();
   await expectAccessible(page, 'the login-required dialog');
+  await expectLaidOut(page, 'the login-required dialog');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
 
@@ -102,14 +110,17 @@ test('every screen a guest reaches has no serious accessibility violation and it
   await expect(page).toHaveTitle('Nearby bars | Corvella Guide');
   await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible({ timeout: 20_000 });
   await expectAccessible(page, 'the nearby map mode');
+  await expectLaidOut(page, 'the nearby map mode');
   await button(page, 'List').click();
   await expect(shown(page.getByTestId('bar-block')).first()).toBeVisible();
   await expectAccessible(page, 'the nearby list');
+  await expectLaidOut(page, 'the nearby list');
 
   await button(page, 'Filters').click();
   const filters = page.getByRole('dialog', { name: '# Filters' });
   await expect(filters).toBeVisible();
   await expectAccessible(page, 'the bar filter sheet');
+  await expectLaidOut(page, 'the bar filter sheet');
   await filters.getByRole('button', { name: 'Close filters' }).click();
   await expect(filters).toHaveCount(0);
   // A card is one button named by its lines, not a run of text.
@@ -133,16 +144,19 @@ test('the bar page, the events calendar and the event page have no serious acces
   await bar.click();
   await expect(shown(page.getByTestId('bar-title'))).toBeVisible();
   await expectAccessible(page, 'the bar page');
+  await expectLaidOut(page, 'the bar page');
 
   await page.goto('/');
   await button(page, 'Guest (Limited Access)').click();
   await shown(page.getByText('All events', { exact: true })).click();
   await expect(shown(page.getByText('#All Events'))).toBeVisible();
   await expectAccessible(page, 'the events calendar');
+  await expectLaidOut(page, 'the events calendar');
   const event = shown(page.getByTestId('event-block')).first();
   await event.click();
   await expect(page).toHaveURL(/EventDetailsScreen/);
   await expectAccessible(page, 'the event page');
+  await expectLaidOut(page, 'the event page');
 });
 
 test("a signed-in guide's lists, alerts and settings have no serious accessibility violation", async ({
@@ -156,21 +170,25 @@ test("a signed-in guide's lists, alerts and settings have no serious accessibili
     await button(page, tile).click();
     await expect(page).toHaveURL(/guide/);
     await expectAccessible(page, `the ${tile} list`);
+    await expectLaidOut(page, `the ${tile} list`);
     await page.goBack();
     await expect(button(page, tile)).toBeVisible();
   }
   await page.getByRole('tab', { name: 'Alerts' }).click();
   await expect(page).toHaveTitle('Alerts | Corvella Guide');
   await expectAccessible(page, 'the alerts tab');
+  await expectLaidOut(page, 'the alerts tab');
   await page.getByRole('tab', { name: 'My Guide' }).click();
   await button(page, 'Settings!').click();
   await expect(page).toHaveURL(/SettingsScreen/);
   await expectAccessible(page, 'the settings menu');
+  await expectLaidOut(page, 'the settings menu');
 });
 
 test("the bar owner's home has no serious accessibility violation", async ({ page }) => {
   await proLogin(page, 'bar');
   await expectAccessible(page, 'the Pro home');
+  await expectLaidOut(page, 'the Pro home');
 });
 
 test('the open month calendar, the event filter sheet and the picture viewer have no serious accessibility violation', async ({

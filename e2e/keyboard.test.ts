@@ -205,12 +205,13 @@ test('a date typed into the event editor keeps its year and is sent as typed', a
   await shown(page.getByPlaceholder('Description', { exact: true })).fill('Typed by hand.');
 
   for (const [field, time] of [
-    ['Start', '0730PM'],
-    ['End', '1100PM'],
+    ['Start', '1930'],
+    ['End', '2300'],
   ] as const) {
     const date = shown(page.getByLabel(`${field} date`));
     await date.focus();
-    await page.keyboard.type('03152027');
+    // The page's language reads the day first.
+    await page.keyboard.type('15032027');
     await expect(date).toHaveValue('2027-03-15');
     const clock = shown(page.getByLabel(`${field} time`));
     await clock.focus();

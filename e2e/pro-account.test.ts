@@ -1,4 +1,5 @@
 import { expectAccessible } from './a11y';
+import { expectLaidOut } from './layout';
 import { API_URL, expect, test } from './fixtures';
 import { alertsOf, auth, button, proLogin, shown, stored } from './proSupport';
 
@@ -10,9 +11,11 @@ test('a new Bar account signs up through the Pro space and waits for validation'
   await page.goto('/');
   await button(page, 'Pro').click();
   await expectAccessible(page, 'the Pro login');
+  await expectLaidOut(page, 'the Pro login');
   await shown(page.getByRole('link', { name: 'Register', exact: true })).click();
   await expect(shown(page.getByText('Create Pro Account'))).toBeVisible();
   await expectAccessible(page, 'the Pro sign-up');
+  await expectLaidOut(page, 'the Pro sign-up');
   await expect(shown(page.getByRole('radio', { name: 'Bar' }))).toBeChecked();
   await expect(shown(page.getByRole('radio', { name: 'Trade' }))).not.toBeChecked();
 
@@ -25,6 +28,7 @@ test('a new Bar account signs up through the Pro space and waits for validation'
   await expect(shown(page.getByText('Welcome, New Owner'))).toBeVisible();
   await expect(shown(page.getByText('Awaiting validation'))).toBeVisible();
   await expectAccessible(page, 'the Pro home');
+  await expectLaidOut(page, 'the Pro home');
   // No bar yet: no event can be added.
   await expect(button(page, 'Add an Event')).toBeDisabled();
   expect(await stored(page, 'isBar')).toBe('true');
@@ -46,9 +50,12 @@ test.describe(() => {
     await shown(page.getByRole('button', { name: 'Settings / account' })).click();
 
     await expectAccessible(page, 'the Pro settings');
+
+    await expectLaidOut(page, 'the Pro settings');
     await button(page, 'Terms And Conditions Of Use').click();
     await expect(shown(page.getByText('Terms and Conditions of Use (CGU)'))).toBeVisible();
     await expectAccessible(page, 'the Pro terms');
+    await expectLaidOut(page, 'the Pro terms');
     await shown(page.getByRole('link', { name: 'Privacy Policy' })).click();
     await expect(shown(page.getByText('1. Information Collection'))).toBeVisible();
     await shown(page.getByTestId('header-back')).click();

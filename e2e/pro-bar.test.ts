@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expectAccessible } from './a11y';
+import { expectLaidOut } from './layout';
 import { API_URL, expect, test } from './fixtures';
 import {
   alertsOf,
@@ -45,6 +46,8 @@ test('the Bar owner edits the profile: description, hours and photos reach the g
   await expect(rows).toHaveCount(kept);
 
   await expectAccessible(page, 'the bar editor');
+
+  await expectLaidOut(page, 'the bar editor');
   await shown(page.getByPlaceholder('Description', { exact: true })).fill(description);
   const monday = shown(page.getByRole('checkbox', { name: 'Mon closed' }));
   if (!(await monday.isChecked())) await monday.click();
@@ -67,6 +70,7 @@ test('the Bar owner edits the profile: description, hours and photos reach the g
 
   await button(page, 'Save Profile').click();
   await expect(shown(page.getByText('Welcome, Bar Owner'))).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Your bar profile has been saved');
 
   const after = await (
     await request.get(`${API_URL}/api/user-bar`, { headers: auth(token) })

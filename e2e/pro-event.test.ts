@@ -5,6 +5,7 @@ import type { Browser } from '@playwright/test';
 
 import { longDate } from './eventHelpers';
 import { expectAccessible } from './a11y';
+import { expectLaidOut } from './layout';
 import { API_URL, expect, test } from './fixtures';
 import { apiToken, auth, button, proLogin, shown } from './proSupport';
 
@@ -87,6 +88,7 @@ test('a Trade owner creates, edits and deletes an event at a listed bar', async 
   await button(page, 'Add an Event').click();
   await expect(shown(page.getByPlaceholder('Title', { exact: true }))).toBeVisible();
   await expectAccessible(page, 'the event editor');
+  await expectLaidOut(page, 'the event editor');
   const barPicker = shown(page.locator('select').filter({ hasText: 'Choose a bar' }));
   await barPicker.selectOption({ label: host.title });
   await shown(page.locator('select').filter({ hasText: 'Choose a category' })).selectOption({
@@ -113,6 +115,7 @@ test('a Trade owner creates, edits and deletes an event at a listed bar', async 
   // Back on the Pro home, among the upcoming events.
   const row = shown(page.getByRole('button', { name: title, exact: true }));
   await expect(row).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Your event has been added');
 
   const find = async (): Promise<ApiEvent | undefined> => {
     const { events } = await (await request.get(`${API_URL}/api/events`)).json();
@@ -142,6 +145,7 @@ test('a Trade owner creates, edits and deletes an event at a listed bar', async 
   await expect(
     shown(page.getByRole('button', { name: `${title} (sold out)`, exact: true })),
   ).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Your event has been updated');
   expect((await find())?.title).toBe(`${title} (sold out)`);
   expect(await barEvents()).toEqual([`${title} (sold out)`]);
 

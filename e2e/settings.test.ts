@@ -195,6 +195,7 @@ test.describe(() => {
     await km.click();
     await button(page, 'Save Profile').click();
     await expect(button(page, 'Corvella Profile')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText('Your profile has been saved');
     expect(await stored(page, 'useKilometers')).toBe('true');
     const user = await (await request.get(`${API_URL}/api/user`, authed(account.token))).json();
     expect(Boolean(user.useKilometers)).toBe(true);

@@ -1,6 +1,8 @@
 // Renders the app's own artwork (SVG drawn in Chromium) to the committed image
 // files. Each module in scripts/artwork/ exports `images`: a list of
-// { path, width, height, svg, type?: 'png' | 'jpeg' }.
+// { path, width, height, svg, type?: 'png' | 'jpeg', scale?: number, quality?: number }: the SVG is
+// laid out at width x height and written at `scale` times that: by default twice,
+// so that a phone or tablet at two device pixels a point shows it sharp.
 // Usage: node scripts/make-artwork.mjs [name-filter]
 import { readdirSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
@@ -24,8 +26,16 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
-const page = await browser.newPage();
+const pages = new Map();
+const pageAt = async (scale) => {
+  if (!pages.has(scale)) {
+    const context = await browser.newContext({ deviceScaleFactor: scale });
+    pages.set(scale, await context.newPage());
+  }
+  return pages.get(scale);
+};
 for (const img of all.filter((i) => i.path.includes(filter))) {
+  const page = await pageAt(img.scale ?? 2);
   await page.setViewportSize({ width: img.width, height: img.height });
   await page.setContent(
     `<html><body style="margin:0;background:transparent">${img.svg}</body></html>`,
@@ -37,7 +47,7 @@ for (const img of all.filter((i) => i.path.includes(filter))) {
     path: out,
     type,
     omitBackground: type === 'png',
-    ...(type === 'jpeg' ? { quality: 70 } : {}),
+    ...(type === 'jpeg' ? { quality: img.quality ?? 70 } : {}),
   });
   console.log('wrote', img.path);
 }

@@ -20,7 +20,8 @@ let guide: string;
 beforeAll(async () => {
   s = await startServer({
     seedBars: 8,
-    uploadLimits: { fileBytes: 30_000, requestBytes: 60_000, files: 4 },
+    // Four times the seed photo's size (the test JPEG) per file, so that only the cases' own sizes are refused.
+    uploadLimits: { fileBytes: 120_000, requestBytes: 240_000, files: 4 },
   });
   [owner, guide] = await Promise.all([login(s.app, 'bar'), login(s.app, 'guide')]);
 });
@@ -42,7 +43,7 @@ describe('refused uploads', () => {
     [
       'a file over the per-file limit',
       '/api/bars/1/update',
-      [...barFields(), photo('images[]', bigJpeg(40_000))],
+      [...barFields(), photo('images[]', bigJpeg(160_000))],
       413,
       /at most/,
     ],
@@ -51,9 +52,9 @@ describe('refused uploads', () => {
       '/api/bars/1/update',
       [
         ...barFields(),
-        photo('images[]', bigJpeg(25_000)),
-        photo('images[]', bigJpeg(25_000)),
-        photo('images[]', bigJpeg(25_000)),
+        photo('images[]', bigJpeg(100_000)),
+        photo('images[]', bigJpeg(100_000)),
+        photo('images[]', bigJpeg(100_000)),
       ],
       413,
       /larger than/,

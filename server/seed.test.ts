@@ -184,13 +184,25 @@ describe('the seeded guide', () => {
     }
   });
 
-  it('keeps its photos small and committed next to the seed script', () => {
+  it('keeps its photos small, sharp at full width and committed next to the seed script', () => {
     const photos = fs.readdirSync(SEED_DIR).filter((f) => f.endsWith('.jpg'));
     expect(photos.length).toBeGreaterThanOrEqual(6);
     for (const p of photos) {
       const data = fs.readFileSync(path.join(SEED_DIR, p));
       expect(data.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
-      expect(data.length).toBeLessThan(20_000);
+      expect(data.length).toBeLessThan(60_000);
+      // Drawn at the width a page shows them at, not upscaled from a thumbnail.
+      expect(jpegWidth(data)).toBeGreaterThanOrEqual(1024);
     }
   });
 });
+
+/** The width in a baseline or progressive JPEG's frame header. */
+function jpegWidth(data: Buffer): number {
+  for (let i = 2; i + 9 < data.length; ) {
+    const marker = data[i + 1];
+    if (marker === 0xc0 || marker === 0xc2) return data.readUInt16BE(i + 7);
+    i += 2 + data.readUInt16BE(i + 2);
+  }
+  return 0;
+}

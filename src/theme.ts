@@ -102,7 +102,7 @@ export const colors = {
   onDark: p.wordWhite, // text, icons and frames on a dark or coloured ground
   onLight: p.wordBlack, // icons and text on a light ground
   alarm: p.wordRed, // the unseen-alerts count, the owner's log-out button, a card's error line
-  calendarSelection: p.wordBlue, // the selected day of a month calendar
+  calendarSelection: p.orange, // the selected day of a month calendar: the app's highlight
   searchIcon: p.wordGreen, // the nearby tab's search button
   allCategories: p.wordGray, // the calendar's "All" category chip
   highlight: p.wordOrange, // the selected view button, the searched place's pin

@@ -11,7 +11,8 @@ const onBlack = (size) =>
   `<div style="width:${size}px;height:${size}px;background:#000;display:flex">${glass(size)}</div>`;
 
 export const images = [
-  { path: 'assets/images/icon.png', width: 512, height: 512, svg: onBlack(512) },
-  { path: 'assets/images/favicon.png', width: 48, height: 48, svg: onBlack(48) },
-  { path: 'assets/images/splash-icon.png', width: 400, height: 400, svg: glass(400) },
+  // The app's icon and splash mark have the sizes the app's configuration expects.
+  { path: 'assets/images/icon.png', width: 512, height: 512, scale: 1, svg: onBlack(512) },
+  { path: 'assets/images/favicon.png', width: 48, height: 48, scale: 1, svg: onBlack(48) },
+  { path: 'assets/images/splash-icon.png', width: 400, height: 400, scale: 1, svg: glass(400) },
 ];

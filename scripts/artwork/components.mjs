@@ -1,5 +1,5 @@
 // Artwork of the shared components: header logo, footer strip, menu backdrop,
-// placeholder bar photos and the map-pin ribbon.
+// placeholder bar photos and the signature-cocktail band.
 import { BEIGE, BLACK, GOLD, TEAL, bottles, coupe, svg } from '../artwork-lib.mjs';
 
 // Header logo, drawn black on the beige header.
@@ -104,14 +104,36 @@ const counter = (w, h) =>
     <rect x="0" y="${h * 0.9}" width="${w}" height="4" fill="${GOLD}" opacity="0.7"/>`,
   );
 
-// Map-pin ribbon of the custom marker.
-const ribbon = svg(
-  80,
-  80,
-  `<rect width="80" height="80" fill="${TEAL}"/>
-  <path d="M0 28 H80 V52 H0 Z" fill="${GOLD}"/>
-  <path d="M0 32 H80 M0 48 H80" stroke="${BLACK}" stroke-width="1.5" opacity="0.5"/>`,
-);
+// Signature-cocktail panel: a martini with its olive under a warm lamp, on
+// amber, behind the panel's text.
+const signatureBand = (w, h) =>
+  svg(
+    w,
+    h,
+    `<defs>
+      <linearGradient id="sb" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="#4A2A08"/><stop offset="1" stop-color="#120A04"/>
+      </linearGradient>
+      <radialGradient id="sl" cx="0.86" cy="0.2" r="0.6">
+        <stop offset="0" stop-color="${GOLD}" stop-opacity="0.6"/>
+        <stop offset="1" stop-color="${GOLD}" stop-opacity="0"/>
+      </radialGradient>
+    </defs>
+    <rect width="${w}" height="${h}" fill="url(#sb)"/>
+    <rect width="${w}" height="${h}" fill="url(#sl)"/>
+    ${[1, 2, 3, 4, 5]
+      .map(
+        (k) =>
+          `<path d="M${w * 0.86 - 40 * k} ${h} A${40 * k} ${40 * k} 0 0 1 ${w * 0.86 + 40 * k} ${h}" fill="none" stroke="${k % 2 ? GOLD : TEAL}" stroke-width="2" opacity="${0.5 - k * 0.06}"/>`,
+      )
+      .join('')}
+    <g opacity="0.75">
+      <g transform="translate(${w * 0.86 - 50} ${h * 0.5 - 50})">${coupe(BEIGE)}</g>
+      <line x1="${w * 0.86 + 6}" y1="${h * 0.5 - 20}" x2="${w * 0.86 - 12}" y2="${h * 0.5 - 2}" stroke="${BEIGE}" stroke-width="2.5"/>
+      <circle cx="${w * 0.86 - 8}" cy="${h * 0.5 - 6}" r="5" fill="#6B7A2A"/>
+    </g>
+    <rect x="0" y="${h * 0.92}" width="${w}" height="${h * 0.08}" fill="${BLACK}" opacity="0.6"/>`,
+  );
 
 export const images = [
   { path: 'assets/images/logo/logo-corvella-app.png', width: 150, height: 150, svg: logo },
@@ -124,5 +146,5 @@ export const images = [
   },
   { path: 'assets/images/bar1_1.jpg', width: 240, height: 330, svg: backBar(240, 330) },
   { path: 'assets/images/bar1_2.jpg', width: 480, height: 330, svg: counter(480, 330) },
-  { path: 'assets/images/bandeau-1.jpg', width: 80, height: 80, svg: ribbon },
+  { path: 'assets/images/bandeau-1.jpg', width: 900, height: 300, svg: signatureBand(900, 300) },
 ];

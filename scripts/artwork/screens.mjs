@@ -26,8 +26,19 @@ const barScene = (w, h) =>
           `${bottles(h * f, 9, w, i * 3, BOTTLE_LOOK)}<rect x="0" y="${h * f}" width="${w}" height="6" fill="#4A3A26"/>`,
       )
       .join('')}
-    <rect x="0" y="${h * 0.72}" width="${w}" height="${h * 0.28}" fill="#0A0806"/>
-    <rect x="0" y="${h * 0.72}" width="${w}" height="8" fill="${GOLD}" opacity="0.6"/>`,
+    <defs>
+      <linearGradient id="counter" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="#3A2614"/><stop offset="1" stop-color="#0E0905"/>
+      </linearGradient>
+    </defs>
+    <rect x="0" y="${h * 0.72}" width="${w}" height="${h * 0.28}" fill="url(#counter)"/>
+    <rect x="0" y="${h * 0.72}" width="${w}" height="8" fill="${GOLD}" opacity="0.6"/>
+    ${[0.12, 0.3, 0.7, 0.88]
+      .map(
+        (f, i) =>
+          `<rect x="${w * f - 1}" y="${h * 0.74}" width="2" height="${h * 0.26}" fill="${GOLD}" opacity="${0.12 + (i % 2) * 0.08}"/>`,
+      )
+      .join('')}`,
   );
 
 // Header strips: a dark band with soft shapes in the brand colours.

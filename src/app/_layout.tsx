@@ -1,12 +1,15 @@
 import * as Linking from 'expo-linking';
 import { Notifications } from '@/platform/push';
-import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import AppRoot from '@/components/AppRoot';
+import { NAVIGATION_THEME } from '@/components/navigationTheme';
+import { useCustomFonts } from '@/components/fonts';
 import IdentityProvider from '@/components/IdentityProvider';
+import { ToastHost } from '@/components/Toast';
 import { BadgeProvider } from '@/services/BadgeContext';
 import { BarsDataProvider } from '@/services/BarsDataContext';
 import { EventsDataProvider } from '@/services/EventsDataContext';
@@ -53,6 +56,8 @@ function useRunningListeners(): void {
 
 export default function RootLayout() {
   usePushNotifications();
+  // The text fonts load from the start, whichever screen comes first; nothing waits for them.
+  useCustomFonts();
   const { ready } = useStartupRoute({ root: true });
   useRunningListeners();
 
@@ -66,7 +71,7 @@ export default function RootLayout() {
           <EventsDataProvider>
             <BarsDataProvider>
               <BadgeProvider>
-                <ThemeProvider value={DefaultTheme}>
+                <ThemeProvider value={NAVIGATION_THEME}>
                   {/* A screen file outside the list keeps the stack's default options. */}
                   {/* Each screen is the page's main part; the tabs mark their own. */}
                   <Stack
@@ -88,6 +93,7 @@ export default function RootLayout() {
                       />
                     ))}
                   </Stack>
+                  <ToastHost />
                 </ThemeProvider>
               </BadgeProvider>
             </BarsDataProvider>

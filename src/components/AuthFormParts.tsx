@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   type ImageSourcePropType,
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -16,6 +15,7 @@ import {
   View,
 } from 'react-native';
 
+import Backdrop from '@/components/Backdrop';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { usePageTitle } from '@/lib/usePageTitle';
 import { IS_TABLET } from '@/lib/tablet';
@@ -51,11 +51,11 @@ export function AuthFormLayout({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <ImageBackground source={header} style={[styles.header, { height: height / 4 }]}>
+        <Backdrop source={header} style={[styles.header, { height: height / 4 }]}>
           <Text accessibilityRole="header" aria-level={1} style={[styles.greeting, greetingStyle]}>
             {greeting}
           </Text>
-        </ImageBackground>
+        </Backdrop>
 
         <View style={styles.form}>
           <Text accessibilityRole="header" aria-level={2} style={styles.title}>

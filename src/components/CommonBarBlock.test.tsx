@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '@/components/testSupport';
@@ -117,6 +117,20 @@ describe('CommonBarBlock', () => {
   it('offers no remove icon unless asked', () => {
     render(<CommonBarBlock item={bar()} />);
     expect(screen.queryByLabelText('Remove')).toBeNull();
+  });
+
+  it("puts the remove cross beside the card's button, not inside it, within the card", () => {
+    render(<CommonBarBlock item={bar()} showRemoveButton onRemove={jest.fn()} />);
+    const remove = screen.getByLabelText('Remove');
+    const open = screen.getByTestId('bar-block-open');
+    for (let node = remove.parent; node; node = node.parent) expect(node).not.toBe(open);
+    expect(within(screen.getByTestId('bar-block')).getByLabelText('Remove')).toBe(remove);
+  });
+
+  it('draws the placeholder where the bar has no photo', () => {
+    render(<CommonBarBlock item={bar({ images: [] })} />);
+    expect(screen.queryAllByTestId('bar-photo')).toHaveLength(0);
+    expect(screen.getByLabelText('No photo yet')).toBeTruthy();
   });
 });
 

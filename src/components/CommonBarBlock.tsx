@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import CardTitleRow from '@/components/CardTitleRow';
+import PhotoPlaceholder from '@/components/PhotoPlaceholder';
+import CardTitleRow, { RemovableCard } from '@/components/CardTitleRow';
 import CategoryBanner from '@/components/CategoryBanner';
 import { barBannerColors } from '@/components/categoryColors';
 import { cardLabel, distanceLine, imageAddress } from '@/components/cardTexts';
@@ -41,27 +42,26 @@ export default function CommonBarBlock({
   };
 
   return (
-    <Pressable
+    <RemovableCard
       testID="bar-block"
       accessibilityRole="button"
       accessibilityLabel={cardLabel(item.title ?? '-', item.areaName, distanceLine(distanceData))}
       onPress={handlePress}
       style={styles.card}
+      showRemoveButton={showRemoveButton}
+      onRemove={onRemove}
+      removeIconSize={24}
     >
-      <CardTitleRow
-        title={item.title}
-        showRemoveButton={showRemoveButton}
-        onRemove={onRemove}
-        removeIconSize={24}
-      />
+      <CardTitleRow title={item.title} showRemoveButton={showRemoveButton} removeIconSize={24} />
       <Text style={styles.area}>{item.areaName}</Text>
       <Text style={styles.distance}>{distanceLine(distanceData)}</Text>
       <View style={[styles.photos, { height: imageHeight }]}>
         {first && <Image testID="bar-photo" source={{ uri: first }} style={styles.narrow} />}
         {second && <Image testID="bar-photo" source={{ uri: second }} style={styles.wide} />}
+        {!first && !second && <PhotoPlaceholder />}
         <CategoryBanner text={item.category ?? ''} {...banner} />
       </View>
-    </Pressable>
+    </RemovableCard>
   );
 }
 

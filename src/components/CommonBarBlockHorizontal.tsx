@@ -79,8 +79,9 @@ export default memo(CommonBarBlockHorizontal);
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: 8, padding: 8, marginHorizontal: 10 },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
-  narrow: { flex: 1, marginRight: 2 },
-  wide: { flex: 2 },
+  // The strip's height, not the placeholder file's own.
+  narrow: { flex: 1, maxHeight: '100%', marginRight: 2 },
+  wide: { flex: 2, maxHeight: '100%' },
   title: { color: colors.onDark, fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
   distance: { color: colors.muted, fontSize: bySize(12, 20), marginTop: 2 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '@/components/testSupport';
@@ -107,6 +107,26 @@ describe('CommonEventBlock', () => {
     fireEvent.press(screen.getByLabelText('Remove'));
     expect(onRemove).toHaveBeenCalledTimes(1);
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it("puts the remove cross beside the card's button, not inside it, within the card", () => {
+    render(<CommonEventBlock item={event()} showRemoveButton onRemove={jest.fn()} />);
+    const remove = screen.getByLabelText('Remove');
+    const open = screen.getByTestId('event-block-open');
+    for (let node = remove.parent; node; node = node.parent) expect(node).not.toBe(open);
+    expect(within(screen.getByTestId('event-block')).getByLabelText('Remove')).toBe(remove);
+  });
+
+  it.each([
+    ['full-width', () => <CommonEventBlock item={event({ images: [] })} />],
+    [
+      'narrow',
+      () => <CommonEventBlockHorizontal item={event({ images: [] })} collapseSearch={jest.fn()} />,
+    ],
+  ])('a %s card without photos draws the placeholder', (_kind, card) => {
+    render(card());
+    expect(screen.queryAllByTestId('event-photo')).toHaveLength(0);
+    expect(screen.getByLabelText('No photo yet')).toBeTruthy();
   });
 
   it('is replaced by a red error text when an image entry is not an object', () => {

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import CardTitleRow from '@/components/CardTitleRow';
-import { FontAwesome } from '@/components/icons';
+import PhotoPlaceholder from '@/components/PhotoPlaceholder';
+import CardTitleRow, { RemovableCard } from '@/components/CardTitleRow';
 import CategoryBanner from '@/components/CategoryBanner';
 import { eventBannerColor } from '@/components/categoryColors';
 import { formatEventDay, formatEventTime } from '@/components/eventDates';
@@ -72,66 +72,47 @@ export default function CommonEventBlock({
     return <Text style={styles.error}>{`Error rendering event block: ${texts.message}`}</Text>;
   }
 
-  const padding = bySize(12, 20);
-  // The remove button lies beside the card's own button, not inside it: a
-  // button in a button is lost to keyboards and screen readers.
   return (
-    <View testID="event-block" style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={cardLabel(texts.title, texts.when, texts.barName)}
-        style={{ padding }}
-        onPress={() => navigation.navigate('screens/EventDetailsScreen', { eventId: item.id })}
-      >
-        <View style={showRemoveButton && styles.roomForRemove}>
-          <CardTitleRow title={texts.title} showRemoveButton={false} removeIconSize={REMOVE_SIZE} />
-        </View>
-        <Text style={styles.line}>{texts.when}</Text>
-        <Text style={styles.line}>{texts.barName}</Text>
-        <View testID="event-photos" style={[styles.photos, { height: imageHeight }]}>
-          {texts.first !== undefined && (
-            <Image testID="event-photo" source={{ uri: texts.first }} style={styles.narrow} />
-          )}
-          {texts.second !== undefined && (
-            <Image testID="event-photo" source={{ uri: texts.second }} style={styles.wide} />
-          )}
-          {!!item.categoryName && (
-            <CategoryBanner
-              text={item.categoryName}
-              backgroundColor={eventBannerColor(item.categoryColor)}
-            />
-          )}
-        </View>
-      </Pressable>
-      {showRemoveButton && (
-        <Pressable
-          testID="remove-button"
-          accessibilityRole="button"
-          accessibilityLabel="Remove"
-          onPress={() => onRemove?.()}
-          hitSlop={8}
-          style={[styles.remove, { top: padding + TITLE_TO_ICON, right: padding }]}
-        >
-          <FontAwesome name="times-circle" size={REMOVE_SIZE} color={colors.white} />
-        </Pressable>
-      )}
-    </View>
+    <RemovableCard
+      testID="event-block"
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(texts.title, texts.when, texts.barName)}
+      style={styles.card}
+      onPress={() => navigation.navigate('screens/EventDetailsScreen', { eventId: item.id })}
+      showRemoveButton={showRemoveButton}
+      onRemove={onRemove}
+      removeIconSize={20}
+    >
+      <CardTitleRow title={texts.title} showRemoveButton={showRemoveButton} removeIconSize={20} />
+      <Text style={styles.line}>{texts.when}</Text>
+      <Text style={styles.line}>{texts.barName}</Text>
+      <View testID="event-photos" style={[styles.photos, { height: imageHeight }]}>
+        {texts.first !== undefined && (
+          <Image testID="event-photo" source={{ uri: texts.first }} style={styles.narrow} />
+        )}
+        {texts.second !== undefined && (
+          <Image testID="event-photo" source={{ uri: texts.second }} style={styles.wide} />
+        )}
+        {texts.first === undefined && texts.second === undefined && <PhotoPlaceholder />}
+        {!!item.categoryName && (
+          <CategoryBanner
+            text={item.categoryName}
+            backgroundColor={eventBannerColor(item.categoryColor)}
+          />
+        )}
+      </View>
+    </RemovableCard>
   );
 }
-
-const REMOVE_SIZE = 20;
-// The cross sits on the middle of the title's first line.
-const TITLE_TO_ICON = (bySize(29, 60) - REMOVE_SIZE) / 2;
 
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: 8,
+    padding: bySize(12, 20),
     marginBottom: 16,
   },
-  roomForRemove: { marginRight: REMOVE_SIZE + 8 },
-  remove: { position: 'absolute' },
   line: { color: colors.cardText, fontSize: bySize(16, 30), marginTop: 4 },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4, marginTop: 8 },
   narrow: { flex: 1, marginRight: 4 },

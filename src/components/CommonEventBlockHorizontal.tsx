@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import PhotoPlaceholder from '@/components/PhotoPlaceholder';
 import CategoryBanner from '@/components/CategoryBanner';
 import { eventBannerColor } from '@/components/categoryColors';
 import { cardLabel, cutTitle, imageAddress } from '@/components/cardTexts';
@@ -14,6 +15,8 @@ export interface CommonEventBlockHorizontalProps {
   collapseSearch: () => void;
   fullWidth?: boolean;
   imageHeight?: number;
+  /** The slot the card fills, where its holder sets one (the bar page's slider). */
+  slotWidth?: number;
   // Callers hand over extra inputs (location, handlers) that the card ignores.
   [ignored: string]: unknown;
 }
@@ -24,9 +27,13 @@ export default function CommonEventBlockHorizontal({
   collapseSearch,
   fullWidth = false,
   imageHeight = bySize(110, 220),
+  slotWidth,
 }: CommonEventBlockHorizontalProps) {
   const navigation = useRouteNavigation();
-  const width = fullWidth ? START_WINDOW_WIDTH - 80 : START_WINDOW_WIDTH * bySize(0.5, 0.3);
+  const ownWidth = fullWidth ? START_WINDOW_WIDTH - 80 : START_WINDOW_WIDTH * bySize(0.5, 0.3);
+  // Never wider than the slot (less the card's side margins), and filling it:
+  // a narrower card left half the slot empty on a tablet.
+  const width = slotWidth !== undefined ? slotWidth - 2 * CARD_MARGIN : ownWidth;
   const [first, second] = (item.images ?? []).slice(0, 2).map(imageAddress);
   const title = item.title ? cutTitle(item.title, 24, 21) : 'Unknown Title';
 
@@ -50,6 +57,7 @@ export default function CommonEventBlockHorizontal({
       <View style={[styles.photos, { height: imageHeight }]}>
         {first && <Image testID="event-photo" source={{ uri: first }} style={styles.narrow} />}
         {second && <Image testID="event-photo" source={{ uri: second }} style={styles.wide} />}
+        {!first && !second && <PhotoPlaceholder />}
         {!!item.categoryName && (
           <CategoryBanner
             text={item.categoryName}
@@ -70,8 +78,15 @@ export default function CommonEventBlockHorizontal({
   );
 }
 
+const CARD_MARGIN = 10;
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 8, padding: 8, marginHorizontal: 10 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 8,
+    padding: 8,
+    marginHorizontal: CARD_MARGIN,
+  },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
   narrow: { flex: 1, marginRight: 2 },
   wide: { flex: 2 },

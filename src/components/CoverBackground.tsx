@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Backdrop from '@/components/Backdrop';
 import { colors } from '@/theme';
 
 /** The account screens' picture (settings, profile, alerts, contact, legal texts). */
@@ -20,14 +21,14 @@ export default function CoverBackground({
   children,
 }: CoverBackgroundProps) {
   return (
-    <ImageBackground source={COVER_IMAGE} resizeMode="cover" style={[styles.fill, style]}>
+    <Backdrop source={COVER_IMAGE} resizeMode="cover" style={[styles.fill, style]}>
       <View
         testID="cover-veil"
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.veil, { opacity: veilOpacity }]}
       />
       {children}
-    </ImageBackground>
+    </Backdrop>
   );
 }
 

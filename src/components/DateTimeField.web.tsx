@@ -34,6 +34,20 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 // four-digit year is a date the user meant.
 const FIRST_YEAR = 1000;
 
+/**
+ * The browser lays a date or time field out in its language (the page's
+ * en-GB: 31/01/2026, 17:00) when the field is built, and a field that the
+ * script builds before it is in the page knows no language yet: built again
+ * once in the page, it reads day first.
+ */
+function inPageLanguage(el: HTMLInputElement | null): void {
+  if (!el?.isConnected) return;
+  const { type, value } = el;
+  el.type = 'text';
+  el.type = type;
+  el.value = value;
+}
+
 const INPUT: CSSProperties = {
   fontSize: fontSizes.md,
   padding: 6,
@@ -42,6 +56,10 @@ const INPUT: CSSProperties = {
   colorScheme: 'dark',
   backgroundColor: colors.ink,
   color: colors.white,
+  // Narrower than the browser's own width when the field is: never past its box.
+  minWidth: 0,
+  maxWidth: '100%',
+  boxSizing: 'border-box',
 };
 
 const RING: CSSProperties = { outline: `2px solid ${colors.accent}`, outlineOffset: 2 };
@@ -92,6 +110,7 @@ export default function DateTimeField({
       value: current,
       disabled,
       'aria-label': label,
+      ref: inPageLanguage,
       'data-testid': testID ? `${testID}-${type}` : undefined,
       style: { ...INPUT, opacity: disabled ? 0.4 : 1, ...(focused === type ? RING : null) },
       onChange: (e: { target: { value: string } }) => change(e.target.value),

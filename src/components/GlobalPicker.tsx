@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fonts } from '@/theme';
 
 export interface PickerOption {
   label: string;
@@ -64,6 +64,17 @@ export function GlobalPicker({
 }
 
 const styles = StyleSheet.create({
-  picker: { backgroundColor: colors.ink, color: colors.white },
+  // A field of the form's own size: the browser's bare <select> is a small box.
+  picker: {
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    backgroundColor: colors.ink,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+  },
   item: { color: colors.white, backgroundColor: colors.ink },
 });

@@ -74,9 +74,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   message: { fontSize: fontSizes.md, color: colors.black, textAlign: 'center', marginBottom: 20 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  // The row takes the card's width: its two buttons share it, each wide enough for its text.
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: 'center' },
   login: { backgroundColor: colors.action },
   cancel: { backgroundColor: colors.cancel },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.md },
+  // Large text (bold, above 14 pt): white on the fixed red "Cancel" reads at 3.96:1,
+  // enough for large text only.
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.xl },
 });

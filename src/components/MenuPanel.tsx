@@ -2,7 +2,6 @@ import { MaterialIcons } from '@/components/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  ImageBackground,
   Platform,
   Pressable,
   type StyleProp,
@@ -13,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import Backdrop from '@/components/Backdrop';
 import { useMenuFocusTrap } from '@/components/menuFocus';
 import { MENU_BACKGROUND, menuStyles } from '@/components/menuStyles';
 import { colors } from '@/theme';
@@ -70,7 +70,7 @@ export function MenuPanel({
         !visible && away && menuStyles.away,
       ]}
     >
-      <ImageBackground source={MENU_BACKGROUND} resizeMode="cover" style={menuStyles.background}>
+      <Backdrop source={MENU_BACKGROUND} resizeMode="cover" style={menuStyles.background}>
         <View ref={box} style={menuStyles.veil}>
           <View style={menuStyles.header}>
             <Text style={menuStyles.title}>Menu</Text>
@@ -86,7 +86,7 @@ export function MenuPanel({
           </View>
           {children}
         </View>
-      </ImageBackground>
+      </Backdrop>
     </Animated.View>
   );
 }

@@ -16,6 +16,7 @@ import { toAppError } from '@/lib/errors';
 import { logError } from '@/lib/log';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
+import { showToast } from '@/components/Toast';
 import { bySize } from '@/lib/tablet';
 
 export interface ProfileEditorProps {
@@ -101,6 +102,7 @@ export default function ProfileEditor({
     try {
       await updateUserInfo(name, email, useKilometers);
       await reformatCachedDistances();
+      showToast('Your profile has been saved');
       navigation.goBack();
     } catch (err) {
       logError('Error saving profile', toAppError(err).message);

@@ -1,13 +1,15 @@
 import { fonts } from '@/theme';
 
-// The index route waits for SpaceMono before the first screen: in the browser
-// it comes from a fixed address that public/index.html preloads with the page,
-// so it no longer waits for the scripts to ask for it.
+// In the browser the app's fonts come from fixed addresses that
+// public/index.html declares and preloads with the page: every text has the
+// app's type from the first screen on, whichever screen that is, and the
+// index route no longer waits for the scripts to ask for SpaceMono.
 export const SPACE_MONO_URL = '/fonts/SpaceMono-Regular.ttf';
+export const SOURCE_SANS_PRO_URLS = {
+  [fonts.regular]: '/fonts/SourceSansPro-Regular.ttf',
+  [fonts.bold]: '/fonts/SourceSansPro-Bold.ttf',
+};
 
 export const SPACE_MONO = { [fonts.mono]: SPACE_MONO_URL };
 
-export const SOURCE_SANS_PRO = {
-  [fonts.regular]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
-  [fonts.bold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
-};
+export const SOURCE_SANS_PRO = SOURCE_SANS_PRO_URLS;

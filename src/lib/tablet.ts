@@ -14,3 +14,8 @@ export const IS_TABLET = startWindow.width >= 768;
 export function bySize<T>(phone: T, tablet: T): T {
   return IS_TABLET ? tablet : phone;
 }
+
+/** A page's text size: as given on a phone, larger on a tablet, where the cards beside it grow too. */
+export function tabletText(size: number): number {
+  return bySize(size, Math.round(size * 1.4));
+}

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
-  ImageBackground,
   type ImageSourcePropType,
   Platform,
   Pressable,
@@ -14,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import Backdrop from '@/components/Backdrop';
 import { usePageTitle } from '@/lib/usePageTitle';
 import {
   fetchQuestions,
@@ -198,11 +198,11 @@ export default function QuestionairePage({
 
   return (
     <View style={styles.screen}>
-      <ImageBackground source={header} style={[styles.header, { height: height / 4 }]}>
+      <Backdrop source={header} style={[styles.header, { height: height / 4 }]}>
         <Text accessibilityRole="header" aria-level={1} style={styles.headerText}>
           Taste profile
         </Text>
-      </ImageBackground>
+      </Backdrop>
 
       <View style={styles.dots}>
         {([1, 2, 3] as const).map((k) => (
@@ -299,6 +299,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 18,
   },
-  primaryText: { color: colors.white, fontSize: fontSizes.md, fontWeight: 'bold' },
+  // Large text (bold, above 14 pt): white on the fixed red-orange reads at 4.12:1,
+  // enough for large text only.
+  primaryText: { color: colors.white, fontSize: fontSizes.xl, fontWeight: 'bold' },
   link: { color: colors.white, fontSize: fontSizes.smPlus, textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
-import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Backdrop from '@/components/Backdrop';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteNavigation } from '@/lib/routeNavigation';
@@ -17,7 +19,7 @@ export default function WelcomeScreen() {
   const version = Constants.expoConfig?.version || '-';
 
   return (
-    <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+    <Backdrop source={BACKGROUND} style={styles.background} resizeMode="cover">
       <SafeAreaView style={styles.safe}>
         <Pressable
           accessibilityRole="button"
@@ -60,7 +62,7 @@ export default function WelcomeScreen() {
 
         <Text style={styles.version}>Version: {version}</Text>
       </SafeAreaView>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 

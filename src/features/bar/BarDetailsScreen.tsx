@@ -2,7 +2,6 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import Backdrop from '@/components/Backdrop';
 import ContactRow from '@/features/bar/ContactRow';
 import EventsSlider from '@/features/bar/EventsSlider';
 import PhotoCarousel from '@/features/bar/PhotoCarousel';
@@ -22,6 +22,7 @@ import { ImageViewer } from '@/components/ImageViewer';
 import StarRating from '@/components/StarRating';
 import { useEventsDataContext } from '@/services/EventsDataContext';
 import { useBarsData } from '@/services/useBarsData';
+import { tabletText } from '@/lib/tablet';
 import { colors, fontSizes, fonts } from '@/theme';
 import {
   addWantToVisitBar,
@@ -335,14 +336,10 @@ export default function BarDetailsScreen() {
           ))}
 
           {bar.signatureDescription ? (
-            <ImageBackground
-              source={SIGNATURE_ART}
-              style={styles.panel}
-              imageStyle={styles.panelArt}
-            >
+            <Backdrop source={SIGNATURE_ART} style={styles.panel} imageStyle={styles.panelArt}>
               <Text style={styles.panelTitle}>Signature Cocktail</Text>
               <Text style={styles.panelText}>{bar.signatureDescription}</Text>
-            </ImageBackground>
+            </Backdrop>
           ) : null}
 
           <View style={styles.chips}>
@@ -367,10 +364,10 @@ export default function BarDetailsScreen() {
           </View>
 
           {bar.tipsDescription ? (
-            <ImageBackground source={TIPS_ART} style={styles.panel} imageStyle={styles.panelArt}>
+            <Backdrop source={TIPS_ART} style={styles.panel} imageStyle={styles.panelArt}>
               <Text style={styles.panelTitle}>Tips & Tricks</Text>
               <Text style={styles.panelText}>{bar.tipsDescription}</Text>
-            </ImageBackground>
+            </Backdrop>
           ) : null}
 
           <View style={styles.notes}>
@@ -422,13 +419,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   sorry: {
     fontFamily: fonts.bold,
-    fontSize: fontSizes.xxxl,
+    fontSize: tabletText(fontSizes.xxxl),
     color: colors.surface,
     marginBottom: 12,
   },
   body: {
     fontFamily: fonts.regular,
-    fontSize: fontSizes.md,
+    fontSize: tabletText(fontSizes.md),
     color: colors.surface,
     marginVertical: 4,
   },
@@ -440,20 +437,25 @@ const styles = StyleSheet.create({
     backgroundColor: colors.action,
     alignItems: 'center',
   },
-  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: fontSizes.md },
+  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: tabletText(fontSizes.md) },
   tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: fontSizes.xs },
+  tagText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: tabletText(fontSizes.xs) },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   title: {
     fontFamily: fonts.bold,
-    fontSize: fontSizes.display,
+    fontSize: tabletText(fontSizes.display),
     color: colors.surface,
     marginTop: 12,
   },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginVertical: 8 },
-  infoText: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.surface },
+  infoText: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: tabletText(fontSizes.md),
+    color: colors.surface,
+  },
   award: {
     alignSelf: 'flex-start',
     fontFamily: fonts.bold,
@@ -464,11 +466,15 @@ const styles = StyleSheet.create({
   panelArt: { borderRadius: 8, opacity: 0.6 },
   panelTitle: {
     fontFamily: fonts.bold,
-    fontSize: fontSizes.xl,
+    fontSize: tabletText(fontSizes.xl),
     color: colors.white,
     marginBottom: 6,
   },
-  panelText: { fontFamily: fonts.regular, fontSize: fontSizes.smPlus, color: colors.white },
+  panelText: {
+    fontFamily: fonts.regular,
+    fontSize: tabletText(fontSizes.smPlus),
+    color: colors.white,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   chip: {
     flexDirection: 'row',
@@ -487,7 +493,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  notesTitle: { fontFamily: fonts.bold, fontSize: fontSizes.xl, color: colors.ink },
+  notesTitle: { fontFamily: fonts.bold, fontSize: tabletText(fontSizes.xl), color: colors.ink },
   notesText: {
     fontFamily: fonts.regular,
     color: colors.ink,
@@ -496,7 +502,7 @@ const styles = StyleSheet.create({
   },
   section: {
     fontFamily: fonts.bold,
-    fontSize: fontSizes.xlPlus,
+    fontSize: tabletText(fontSizes.xlPlus),
     color: colors.surface,
     marginVertical: 16,
   },

@@ -47,6 +47,7 @@ export default function EventsSlider({ events, width }: { events: Event[]; width
               item={event}
               fullWidth={g.single}
               imageHeight={g.imageHeight}
+              slotWidth={g.slotWidth}
               collapseSearch={noop}
             />
           </View>

@@ -1,5 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import PhotoPlaceholder from '@/components/PhotoPlaceholder';
+
 import { colors } from '@/theme';
 
 export const CAROUSEL_HEIGHT = 340;
@@ -27,6 +29,7 @@ export default function PhotoCarousel({
             <Image source={{ uri }} style={{ width, height: CAROUSEL_HEIGHT }} resizeMode="cover" />
           </Pressable>
         ))}
+        {images.length === 0 && <PhotoPlaceholder style={{ width, height: CAROUSEL_HEIGHT }} />}
       </ScrollView>
     </View>
   );

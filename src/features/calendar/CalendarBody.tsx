@@ -50,6 +50,7 @@ import { logError, logInfo } from '@/lib/log';
 import type { Event } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
+import { SELECTED_DAY_COLOR, monthCalendarTheme } from '@/features/calendar/calendarTheme';
 
 // The month calendars load with this tab, never with the first screen, and in
 // one chunk: the sheet's module also hands out the calendar.
@@ -67,16 +68,7 @@ const NO_EVENTS: Event[] = [];
 // The phone's own position shows on the map only once the permission is granted.
 const NO_USER_LOCATION = { showsUserLocation: false };
 
-const CALENDAR_THEME = {
-  calendarBackground: colors.ink,
-  dayTextColor: colors.white,
-  monthTextColor: colors.white,
-  textMonthFontWeight: 'bold' as const,
-  arrowColor: colors.white,
-  selectedDayBackgroundColor: colors.calendarSelection,
-  selectedDayTextColor: colors.white,
-  textDisabledColor: colors.disabled,
-};
+const CALENDAR_THEME = monthCalendarTheme();
 
 // A card re-draws only when its own event changes.
 const EventCard = memo(CommonEventBlock);
@@ -91,7 +83,7 @@ function withSelectedDay(marks: MarkedDates, day: string): MarkedDates {
     [day]: {
       selected: true,
       marked: true,
-      selectedColor: colors.calendarSelection,
+      selectedColor: SELECTED_DAY_COLOR,
       dots: marks[day]?.dots ?? [],
     },
   };

@@ -3,6 +3,7 @@ import { Calendar } from 'react-native-calendars';
 
 import { loadIconFonts } from '@/components/testSupport';
 import FiltersModalEvent, { type MarkedDates } from '@/features/calendar/FiltersModalEvent';
+import { SELECTED_DAY_COLOR } from '@/features/calendar/calendarTheme';
 
 jest.mock('@react-native-picker/picker', () => jest.requireActual('../../components/testSupport'));
 
@@ -126,7 +127,7 @@ describe('FiltersModalEvent', () => {
     expect(marks['2024-07-25']).toEqual({
       selected: true,
       marked: true,
-      selectedColor: 'blue',
+      selectedColor: SELECTED_DAY_COLOR,
       dots: [],
     });
     expect(marks['2024-07-20']).toEqual(MARKS['2024-07-20']);
@@ -138,7 +139,7 @@ describe('FiltersModalEvent', () => {
       '2024-07-20': {
         selected: true,
         marked: true,
-        selectedColor: 'blue',
+        selectedColor: SELECTED_DAY_COLOR,
         dots: [{ key: 11, color: '#8E2C2C' }],
       },
       '2024-07-22': MARKS['2024-07-22'],

@@ -8,6 +8,7 @@ import { sheetStyles } from '@/components/filterSheetStyles';
 import { utcToday } from '@/components/eventDates';
 import type { EventCategory } from '@/services/records';
 import { colors } from '@/theme';
+import { SELECTED_DAY_COLOR, monthCalendarTheme } from '@/features/calendar/calendarTheme';
 
 import MonthCalendar from '@/features/calendar/MonthCalendar';
 
@@ -49,25 +50,13 @@ export function markSelectedDay(markedDates: MarkedDates, day: string): MarkedDa
     [day]: {
       selected: true,
       marked: true,
-      selectedColor: colors.calendarSelection,
+      selectedColor: SELECTED_DAY_COLOR,
       dots: markedDates[day]?.dots ?? [],
     },
   };
 }
 
-const CALENDAR_THEME = {
-  calendarBackground: colors.ink,
-  dayTextColor: colors.onDark,
-  monthTextColor: colors.onDark,
-  textMonthFontWeight: 'bold' as const,
-  arrowColor: colors.onDark,
-  selectedDayBackgroundColor: colors.calendarSelection,
-  selectedDayTextColor: colors.onDark,
-  textDisabledColor: colors.disabled,
-  textDayFontSize: 16,
-  textMonthFontSize: 16,
-  textDayHeaderFontSize: 16,
-};
+const CALENDAR_THEME = monthCalendarTheme({ day: 16, month: 16, dayHeader: 16 });
 
 /** Bottom sheet of the events calendar: category and first day, reported at once. */
 export default function FiltersModalEvent({

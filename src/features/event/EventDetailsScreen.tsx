@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Image,
-  ImageBackground,
   Platform,
   Pressable,
   ScrollView,
@@ -14,6 +13,8 @@ import {
   View,
 } from 'react-native';
 
+import PhotoPlaceholder from '@/components/PhotoPlaceholder';
+import Backdrop from '@/components/Backdrop';
 import CommonBarBlockHorizontal from '@/components/CommonBarBlockHorizontal';
 import CommonFooter from '@/components/CommonFooter';
 import CommonHeader from '@/components/CommonHeader';
@@ -22,6 +23,7 @@ import { FontAwesome, MaterialIcons } from '@/components/icons';
 import { ImageViewer } from '@/components/ImageViewer';
 import { useBarsDataContext } from '@/services/BarsDataContext';
 import { useEventsData } from '@/services/useEventsData';
+import { tabletText } from '@/lib/tablet';
 import { colors, fontSizes, fonts } from '@/theme';
 import {
   addEventToGo,
@@ -118,6 +120,7 @@ function Carousel({ images, onOpen }: { images: string[]; onOpen: (index: number
       style={{ height: CAROUSEL_HEIGHT }}
     >
       {images.map(renderCarouselItem)}
+      {images.length === 0 && <PhotoPlaceholder style={{ width, height: CAROUSEL_HEIGHT }} />}
     </Animated.ScrollView>
   );
 }
@@ -382,12 +385,12 @@ export default function EventDetailsScreen() {
           <View style={styles.separator} />
 
           {!!event.tipsDescription && (
-            <ImageBackground source={TIPS_BACKGROUND} resizeMode="cover" style={styles.tips}>
+            <Backdrop source={TIPS_BACKGROUND} resizeMode="cover" style={styles.tips}>
               <Text accessibilityRole="header" aria-level={3} style={styles.tipsTitle}>
                 Tips & Tricks
               </Text>
               <Text style={styles.text}>{event.tipsDescription}</Text>
-            </ImageBackground>
+            </Backdrop>
           )}
 
           <Text accessibilityRole="header" aria-level={3} style={styles.where}>
@@ -429,11 +432,16 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   sorry: {
     color: colors.white,
-    fontSize: fontSizes.hero,
+    fontSize: tabletText(fontSizes.hero),
     fontFamily: fonts.bold,
     marginBottom: 12,
   },
-  notFound: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center', marginTop: 6 },
+  notFound: {
+    color: colors.white,
+    fontSize: tabletText(fontSizes.md),
+    textAlign: 'center',
+    marginTop: 6,
+  },
   content: { paddingBottom: 0 },
   page: { flex: 1 },
   photo: { width: '100%', height: '100%' },
@@ -444,14 +452,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  bandText: { color: colors.white, fontSize: fontSizes.lg, fontFamily: fonts.bold },
+  bandText: { color: colors.white, fontSize: tabletText(fontSizes.lg), fontFamily: fonts.bold },
   bandButtons: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   body: { padding: 16 },
-  title: { color: colors.white, fontSize: fontSizes.xxxl, fontFamily: fonts.bold, marginBottom: 8 },
-  text: { color: colors.white, fontSize: fontSizes.md, lineHeight: 22 },
+  title: {
+    color: colors.white,
+    fontSize: tabletText(fontSizes.xxxl),
+    fontFamily: fonts.bold,
+    marginBottom: 8,
+  },
+  text: { color: colors.white, fontSize: tabletText(fontSizes.md), lineHeight: tabletText(22) },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 14 },
   rowLines: { flex: 1 },
-  rowText: { color: colors.white, fontSize: fontSizes.md },
+  rowText: { color: colors.white, fontSize: tabletText(fontSizes.md) },
   book: {
     marginTop: 16,
     alignSelf: 'flex-start',
@@ -460,19 +473,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  bookText: { color: colors.white, fontSize: fontSizes.md, fontFamily: fonts.bold },
+  bookText: { color: colors.white, fontSize: tabletText(fontSizes.md), fontFamily: fonts.bold },
   socials: { flexDirection: 'row', gap: 20, marginTop: 16 },
   separator: { height: 1, backgroundColor: colors.cardBorder, marginVertical: 16 },
   tips: { padding: 16, marginBottom: 16, overflow: 'hidden', borderRadius: 8 },
   tipsTitle: {
     color: colors.white,
-    fontSize: fontSizes.xlPlus,
+    fontSize: tabletText(fontSizes.xlPlus),
     fontFamily: fonts.bold,
     marginBottom: 6,
   },
   where: {
     color: colors.white,
-    fontSize: fontSizes.xxxl,
+    fontSize: tabletText(fontSizes.xxxl),
     fontFamily: fonts.bold,
     marginBottom: 12,
   },

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import HomeScreen from '@/features/home/HomeScreen';
+import HomeScreen, { typeTileFit } from '@/features/home/HomeScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('expo-router', () => ({
@@ -86,4 +86,22 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('header-logo'));
     expect(mockNavigate).not.toHaveBeenCalled();
   });
+});
+
+describe('a type tile at different window heights', () => {
+  it.each([568, 667, 860, 1024])(
+    'at %i points the picture straddles the beige edge and stays clear of the text',
+    (windowHeight) => {
+      const tile = windowHeight * 0.2;
+      const fit = typeTileFit(tile);
+      expect(fit.imageTop).toBeCloseTo(tile / 4);
+      expect(fit.imageTop).toBeLessThan(tile / 2);
+      expect(fit.imageTop + fit.imageSize).toBeGreaterThan(tile / 2);
+      expect(fit.imageSize).toBeLessThanOrEqual(80);
+      expect(fit.imageTop + fit.imageSize).toBeLessThan(fit.textTop);
+      // The text lies in the beige lower half, inside the tile.
+      expect(fit.textTop).toBeGreaterThanOrEqual(tile / 2);
+      expect(fit.textTop + 14 * 1.3).toBeLessThanOrEqual(tile);
+    },
+  );
 });

@@ -109,22 +109,28 @@ export default function HomeScreen() {
 
   if (!ready) return null;
 
-  const typeTile = (tile: Tile) => (
-    <Pressable
-      key={tile.text}
-      accessibilityRole="button"
-      style={[styles.half, { height: height * 0.2 }]}
-      onPress={() => handlePress(tile.tab, tile.category)}
-    >
-      <View style={styles.typeBeige} />
-      <Image
-        source={tile.image}
-        style={[styles.tileImage, styles.typeImage, { top: height * 0.2 * 0.25 }]}
-        resizeMode="contain"
-      />
-      <Text style={[styles.tileText, styles.typeText]}>{tile.text}</Text>
-    </Pressable>
-  );
+  const typeTile = (tile: Tile) => {
+    const fit = typeTileFit(height * 0.2);
+    return (
+      <Pressable
+        key={tile.text}
+        accessibilityRole="button"
+        style={[styles.half, { height: fit.tile }]}
+        onPress={() => handlePress(tile.tab, tile.category)}
+      >
+        <View style={styles.typeBeige} />
+        <Image
+          source={tile.image}
+          style={[
+            styles.typeImage,
+            { top: fit.imageTop, width: fit.imageSize, height: fit.imageSize },
+          ]}
+          resizeMode="contain"
+        />
+        <Text style={[styles.tileText, styles.typeText, { top: fit.textTop }]}>{tile.text}</Text>
+      </Pressable>
+    );
+  };
 
   return (
     <View style={styles.screen}>
@@ -170,6 +176,25 @@ export default function HomeScreen() {
 
 const imageSize = bySize(80, 120);
 
+const TYPE_TEXT_SIZE = bySize(14, 22);
+const TYPE_TEXT_LINE = Math.round(TYPE_TEXT_SIZE * 1.3);
+
+/**
+ * Places a type tile's picture and text. The picture stands at a quarter of
+ * the tile's height, across the upper edge of the beige lower half; the text
+ * lies in the beige at 100 (tablet 150) points from the top. On a short
+ * window that text would run into the picture, and on a tall one the picture
+ * into the text: the picture then shrinks and the text moves down, both
+ * staying inside the tile.
+ */
+export function typeTileFit(tile: number) {
+  const imageTop = tile * 0.25;
+  const bottom = tile - 6 - TYPE_TEXT_LINE;
+  const size = Math.max(0, Math.min(imageSize, bottom - 4 - imageTop));
+  const textTop = Math.min(bottom, Math.max(bySize(100, 150), imageTop + size + 4));
+  return { tile, imageTop, imageSize: size, textTop };
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.ink },
   grid: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 16 },
@@ -194,7 +219,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   typeImage: { position: 'absolute' },
-  typeText: { position: 'absolute', top: bySize(100, 150) },
+  typeText: { position: 'absolute', lineHeight: TYPE_TEXT_LINE },
   guide: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -116,6 +116,9 @@ export default function PlacesSearchOverlay<T extends MapItem>({
           onPress={handlePlacePick}
           onFail={onFail}
           renderRightButton={renderRightButton}
+          // A long place name wraps inside the window instead of sliding sideways, cut.
+          isRowScrollable={false}
+          numberOfLines={2}
           styles={fieldStyles}
         />
       )}
@@ -149,5 +152,5 @@ const fieldStyles = {
     fontSize: fontSizes.md,
   },
   listView: { backgroundColor: colors.white, borderRadius: 4 },
-  description: { color: colors.black },
+  description: { color: colors.black, flexShrink: 1 },
 };

@@ -44,6 +44,7 @@ import { logSaveFailure } from '@/features/pro/proSave';
 import { DAY_KEYS, type DayKey, type Id } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
+import { showToast } from '@/components/Toast';
 import { jpegPart, type MultipartPart, postMultipart, textPart } from '@/platform/upload';
 import { CheckboxPressable } from '@/components/KeyPressables';
 import { usePageTitle } from '@/lib/usePageTitle';
@@ -173,6 +174,7 @@ export default function ProBarDetailsScreen() {
         logSaveFailure(err);
         return;
       }
+      showToast('Your bar profile has been saved');
       navigation.navigate('screensPro/ProHomeScreen');
     } finally {
       savingRef.current = false;
@@ -402,7 +404,9 @@ const styles = StyleSheet.create({
   day: { marginBottom: 12 },
   dayHeading: { color: colors.white, fontSize: fontSizes.md, fontWeight: 'bold', marginBottom: 6 },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // The two fields share the row, so that neither runs past the window.
   timeButton: {
+    flex: 1,
     backgroundColor: colors.ink,
     borderRadius: 8,
     paddingVertical: 8,

@@ -39,6 +39,7 @@ import { logSaveFailure } from '@/features/pro/proSave';
 import type { EventCategory, Id, UserInfo } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
+import { showToast } from '@/components/Toast';
 import { jpegPart, type MultipartPart, postMultipart, textPart } from '@/platform/upload';
 import { usePageTitle } from '@/lib/usePageTitle';
 
@@ -204,6 +205,9 @@ export default function ProEventDetailsScreen() {
         logSaveFailure(err);
         return;
       }
+      showToast(
+        eventId !== undefined ? 'Your event has been updated' : 'Your event has been added',
+      );
       navigation.navigate('screensPro/ProHomeScreen');
     } finally {
       savingRef.current = false;

@@ -2,7 +2,6 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import Backdrop from '@/components/Backdrop';
 import CommonFooter from '@/components/CommonFooter';
 import { FontAwesome, Ionicons } from '@/components/icons';
 import ProCommonHeader from '@/features/pro/ProCommonHeader';
@@ -82,9 +82,9 @@ export default function ProHomeScreen() {
     <View style={styles.screen}>
       <ProCommonHeader onLogoPress={() => navigation.navigate('screensPro/ProHomeScreen')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <ImageBackground source={HEADER} style={[styles.picture, { height: height / 4 }]}>
+        <Backdrop source={HEADER} style={[styles.picture, { height: height / 4 }]}>
           <Text style={styles.pictureText}>Welcome, Pro!</Text>
-        </ImageBackground>
+        </Backdrop>
 
         <View style={styles.body}>
           <Text accessibilityRole="header" aria-level={1} style={styles.title}>

@@ -1,16 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Backdrop from '@/components/Backdrop';
 import CommonHeader from '@/components/CommonHeader';
 import { CustomModal, type ModalContent } from '@/components/CustomModal';
 import { ImageViewer } from '@/components/ImageViewer';
@@ -137,7 +129,7 @@ export default function MyReviewScreen() {
         title="Note & Review"
         onLogoPress={() => navigation.popTo('screens/HomeScreen')}
       />
-      <ImageBackground source={COVER} style={styles.cover} resizeMode="cover">
+      <Backdrop source={COVER} style={styles.cover} resizeMode="cover">
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.panel}>
             <Text style={styles.barTitle} accessibilityRole="header" aria-level={2}>
@@ -197,7 +189,7 @@ export default function MyReviewScreen() {
             </Pressable>
           </View>
         </ScrollView>
-      </ImageBackground>
+      </Backdrop>
 
       <ImageViewer
         images={images.map((img) => img.uri)}
