@@ -3,7 +3,7 @@ import { Notifications } from '@/platform/push';
 import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { LogBox, Platform } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import AppRoot from '@/components/AppRoot';
 import { NAVIGATION_THEME } from '@/components/navigationTheme';
@@ -76,7 +76,18 @@ export default function RootLayout() {
               <BadgeProvider>
                 <ThemeProvider value={NAVIGATION_THEME}>
                   {/* A screen file outside the list keeps the stack's default options. */}
-                  <Stack>
+                  {/* Each screen is the page's main part; the tabs mark their own. */}
+                  <Stack
+                    screenLayout={({ route, children }) =>
+                      route.name === 'main' ? (
+                        children
+                      ) : (
+                        <View role="main" style={styles.main}>
+                          {children}
+                        </View>
+                      )
+                    }
+                  >
                     {ROOT_ROUTES.map((name) => (
                       <Stack.Screen
                         key={name}
@@ -95,3 +106,7 @@ export default function RootLayout() {
     </AppRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

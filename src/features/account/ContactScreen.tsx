@@ -13,6 +13,7 @@ import { toAppError } from '@/lib/errors';
 import { api, bearer } from '@/lib/http';
 import { logError } from '@/lib/log';
 import { useRouteNavigation } from '@/lib/routeNavigation';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 /** The body of the contact request: five texts, sent as typed, always all five. */
 export interface ContactMessage {
@@ -30,6 +31,7 @@ export async function sendContactMessage(body: ContactMessage): Promise<void> {
 
 /** The contact form; reachable by guests from the guide menu. */
 export default function ContactScreen() {
+  usePageTitle('Contact');
   const navigation = useRouteNavigation();
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');

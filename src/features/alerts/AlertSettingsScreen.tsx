@@ -10,6 +10,7 @@ import { logError } from '@/lib/log';
 import { Notifications } from '@/platform/push';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 /** The user's alert switches, as the backend keeps them; sent in this order. */
 export interface AlertSettings {
@@ -46,6 +47,7 @@ export function settingsFromAnswer(answer: unknown): AlertSettings {
 
 /** Which alerts the backend should send; saved only by "Submit". */
 export default function AlertSettingsScreen() {
+  usePageTitle('Alert settings');
   const navigation = useRouteNavigation();
   const [settings, setSettings] = useState<AlertSettings>(ALL_OFF);
   const [modalVisible, setModalVisible] = useState(false);

@@ -53,6 +53,8 @@ import { useRouteNavigation } from '@/lib/routeNavigation';
 import { shareMessage } from '@/platform/share';
 import { getToken } from '@/lib/tokenStore';
 import { openWalkingDirections } from '@/platform/walkingDirections';
+import { LinkPressable } from '@/components/KeyPressables';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const SIGNATURE_ART = require('../../../assets/images/bandeau-1.jpg');
 const TIPS_ART = require('../../../assets/images/bandeau-2.jpg');
@@ -65,6 +67,7 @@ const routeId = (v: string | string[] | undefined): Id =>
 
 // eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function BarDetailsScreen() {
+  usePageTitle('Bar');
   const params = useLocalSearchParams<{ barId?: string | string[] }>();
   const barId = routeId(params.barId);
   const navigation = useRouteNavigation();
@@ -195,7 +198,7 @@ export default function BarDetailsScreen() {
       <View style={styles.screen}>
         <CommonHeader title="Bar Details" onLogoPress={goHome} />
         <View style={styles.centre}>
-          <Text style={styles.sorry} accessibilityRole="header">
+          <Text style={styles.sorry} accessibilityRole="header" aria-level={2}>
             Sorry!
           </Text>
           <Text style={styles.body}>We had trouble loading the bar.</Text>
@@ -291,7 +294,7 @@ export default function BarDetailsScreen() {
             </View>
           </View>
 
-          <Text style={styles.title} accessibilityRole="header" testID="bar-title">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2} testID="bar-title">
             {bar.title}
           </Text>
           {bar.description ? <Text style={styles.body}>{bar.description}</Text> : null}
@@ -315,14 +318,13 @@ export default function BarDetailsScreen() {
           </View>
 
           {bar.bookingURL ? (
-            <Pressable
-              accessibilityRole="link"
+            <LinkPressable
               accessibilityLabel="Book Now"
               style={styles.button}
               onPress={() => void openLink(bar.bookingURL)}
             >
               <Text style={styles.buttonText}>Book Now</Text>
-            </Pressable>
+            </LinkPressable>
           ) : null}
 
           <ContactRow links={links} />
@@ -373,10 +375,15 @@ export default function BarDetailsScreen() {
             <Text style={styles.notesText}>
               Make note on this bar to register directly to your personal Guide.
             </Text>
-            <StarRating rating={0} color={colors.ink} onPress={() => void handleOpenNotes()} />
+            <StarRating
+              rating={0}
+              color={colors.ink}
+              label="Rate this bar"
+              onPress={() => void handleOpenNotes()}
+            />
           </View>
 
-          <Text style={styles.section} accessibilityRole="header">
+          <Text style={styles.section} accessibilityRole="header" aria-level={3}>
             # Upcoming Events
           </Text>
         </View>

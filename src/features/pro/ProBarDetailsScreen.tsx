@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CommonFooter from '@/components/CommonFooter';
 import DateTimeField from '@/components/DateTimeField';
@@ -47,6 +47,8 @@ import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { showToast } from '@/components/Toast';
 import { jpegPart, type MultipartPart, postMultipart, textPart } from '@/platform/upload';
+import { CheckboxPressable } from '@/components/KeyPressables';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const SPIRITS = ['Any', 'Agave', 'Brandy', 'Gin', 'Pisco', 'Rum', 'Sake', 'Vodka', 'Whiskey'];
 const BUDGETS = [
@@ -60,6 +62,7 @@ type Slot = 'image1' | 'image2' | 'additionalImages';
 
 // eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function ProBarDetailsScreen() {
+  usePageTitle('My Bar Profile');
   const navigation = useRouteNavigation();
   const isBar = useIsBar();
   // The sections below the first one follow the first frame.
@@ -213,11 +216,9 @@ export default function ProBarDetailsScreen() {
             textStyle={styles.timeText}
           />
         </View>
-        <Pressable
-          accessibilityRole="checkbox"
+        <CheckboxPressable
+          checked={entry.closed}
           accessibilityLabel={`${heading} closed`}
-          accessibilityState={{ checked: entry.closed }}
-          aria-checked={entry.closed}
           style={styles.closedRow}
           onPress={() => setDay({ closed: !entry.closed })}
         >
@@ -227,7 +228,7 @@ export default function ProBarDetailsScreen() {
             size={24}
             color={colors.white}
           />
-        </Pressable>
+        </CheckboxPressable>
       </View>
     );
   };
@@ -247,9 +248,15 @@ export default function ProBarDetailsScreen() {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <SectionTitle>General</SectionTitle>
         <FieldLabel required>Name</FieldLabel>
-        <EditorInput placeholder="Name" value={texts.title} onChangeText={setText('title')} />
+        <EditorInput
+          required
+          placeholder="Name"
+          value={texts.title}
+          onChangeText={setText('title')}
+        />
         <FieldLabel required>Description</FieldLabel>
         <EditorInput
+          required
           placeholder="Description"
           multiline
           value={texts.description}
@@ -273,6 +280,7 @@ export default function ProBarDetailsScreen() {
             <SectionTitle>Location</SectionTitle>
             <FieldLabel required>Address</FieldLabel>
             <EditorInput
+              required
               placeholder="Address"
               value={texts.address}
               onChangeText={setText('address')}
@@ -281,6 +289,7 @@ export default function ProBarDetailsScreen() {
             <GlobalPicker
               placeholder="Select a neighbourhood"
               accessibilityLabel="Neighbourhood"
+              required
               selectedValue={texts.cityArea}
               onValueChange={(v) => setText('cityArea')(v === null ? '' : String(v))}
               options={cityAreas.map((a) => ({ label: a.area, value: String(a.id) }))}

@@ -41,6 +41,7 @@ import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { showToast } from '@/components/Toast';
 import { jpegPart, type MultipartPart, postMultipart, textPart } from '@/platform/upload';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 type Slot = 'image1' | 'image2' | 'additionalImages';
 const NO_MODAL: ModalContent = { title: '', content: '', actions: [] };
@@ -51,6 +52,7 @@ const eventIdOf = (raw: unknown): string | undefined =>
 
 // eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function ProEventDetailsScreen() {
+  usePageTitle('Event editor');
   const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ eventId?: string }>();
   const eventId = eventIdOf(params.eventId);
@@ -263,14 +265,21 @@ export default function ProEventDetailsScreen() {
         <GlobalPicker
           placeholder="Choose a category"
           accessibilityLabel="Category"
+          required
           selectedValue={categoryId === '' ? '' : String(categoryId)}
           onValueChange={(v) => setCategoryId(v === '' || v == null ? '' : String(v))}
           options={categories.map((c) => ({ label: c.name, value: String(c.id) }))}
         />
 
         <FieldLabel required>General</FieldLabel>
-        <EditorInput placeholder="Title" value={texts.title} onChangeText={setText('title')} />
         <EditorInput
+          required
+          placeholder="Title"
+          value={texts.title}
+          onChangeText={setText('title')}
+        />
+        <EditorInput
+          required
           placeholder="Description"
           multiline
           value={texts.description}
