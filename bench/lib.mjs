@@ -140,3 +140,37 @@ function frameAfter(ready) {
 
 /** An init script that gives the page `window.frameAfter`. */
 export const FRAME_AFTER_SCRIPT = `window.frameAfter = ${frameAfter.toString()};`;
+
+// Runs in the page: a stored value's text wherever the app keeps it, the
+// key-value store or the large-value database, or null. The database is never
+// created here (opening a missing one would make an empty one).
+async function storedText(key) {
+  const small = window.localStorage.getItem(key);
+  if (small !== null) return small;
+  const names = (await indexedDB.databases()).map((d) => d.name);
+  if (!names.includes('corvella-large')) return null;
+  return new Promise((resolve) => {
+    const open = indexedDB.open('corvella-large');
+    open.onerror = () => resolve(null);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('values')) {
+        db.close();
+        resolve(null);
+        return;
+      }
+      const get = db.transaction('values').objectStore('values').get(key);
+      get.onsuccess = () => {
+        db.close();
+        resolve(typeof get.result === 'string' ? get.result : null);
+      };
+      get.onerror = () => {
+        db.close();
+        resolve(null);
+      };
+    };
+  });
+}
+
+/** An init script that gives the page `window.storedText`. */
+export const STORED_TEXT_SCRIPT = `window.storedText = ${storedText.toString()};`;

@@ -23,6 +23,7 @@ import {
 // Cold loads of the app and the minimal app, taken in turns (app, minimal, app,
 // ...) so a busy stretch of the machine weighs on both alike.
 const LOADS = Math.max(9, Number(process.env.BENCH_LOADS) || 15);
+const START_BUDGET = 1.3;
 // `npm run bench -- NAME` runs only the scenarios whose file name holds NAME;
 // `npm run bench -- startup` runs none of them.
 const only = process.argv[2] ?? '';
@@ -43,18 +44,25 @@ async function coldLoad(browser, url) {
   const page = await context.newPage();
   const scripts = [];
   page.on('response', (res) => {
-    if (res.request().resourceType() === 'script') scripts.push(res.body().catch(() => null));
+    if (res.request().resourceType() !== 'script') return;
+    scripts.push(
+      Promise.all([res.body(), res.request().sizes()])
+        .then(([body, sizes]) => ({ body, sent: sizes.responseBodySize }))
+        .catch(() => null),
+    );
   });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(firstScreenShown, null, { polling: 'raf', timeout: 60000 });
   const time = await page.evaluate(() => window.__firstScreenAt);
   const before = scripts.slice();
-  const bodies = (await Promise.all(before)).filter(Boolean);
+  const got = (await Promise.all(before)).filter(Boolean);
   await context.close();
   return {
     time,
-    raw: bodies.reduce((n, b) => n + b.length, 0),
-    gzip: bodies.reduce((n, b) => n + gzipSync(b).length, 0),
+    raw: got.reduce((n, g) => n + g.body.length, 0),
+    gzip: got.reduce((n, g) => n + gzipSync(g.body).length, 0),
+    // As the server sent it (compressed, see scripts/serve-static.mjs).
+    sent: got.reduce((n, g) => n + g.sent, 0),
   };
 }
 
@@ -108,11 +116,13 @@ const spread = (xs) => {
 };
 const appTime = spread(app.map((l) => l.time));
 const fixtureTime = spread(fixture.map((l) => l.time));
-const appJs = { raw: median(app.map((l) => l.raw)), gzip: median(app.map((l) => l.gzip)) };
-const fixtureJs = {
-  raw: median(fixture.map((l) => l.raw)),
-  gzip: median(fixture.map((l) => l.gzip)),
-};
+const js = (loads) => ({
+  raw: median(loads.map((l) => l.raw)),
+  gzip: median(loads.map((l) => l.gzip)),
+  sent: median(loads.map((l) => l.sent)),
+});
+const appJs = js(app);
+const fixtureJs = js(fixture);
 const pairRatios = app.map((l, i) => l.time / fixture[i].time);
 
 const rows = [
@@ -127,6 +137,12 @@ const rows = [
     kb(appJs.gzip),
     kb(fixtureJs.gzip),
     ratio(appJs.gzip, fixtureJs.gzip),
+  ],
+  [
+    'JS before first screen (as sent, compressed)',
+    kb(appJs.sent),
+    kb(fixtureJs.sent),
+    ratio(appJs.sent, fixtureJs.sent),
   ],
   [
     'whole export',
@@ -149,6 +165,15 @@ const rows = [
 ];
 console.log('\nfigure | app | minimal app | ratio');
 for (const r of rows) console.log(r.join(' | '));
+// The start-up budget: JS before the first screen and the cold load (each pair's
+// ratio) at most 1.3 times the minimal app's.
+const within = (x) => (x <= START_BUDGET ? 'within' : 'OVER');
+const jsRatio = appJs.raw / fixtureJs.raw;
+const pairRatio = median(pairRatios);
+console.log(
+  `start-up budget ${START_BUDGET}x: JS before first screen ${jsRatio.toFixed(3)} (${within(jsRatio)}), ` +
+    `cold load per pair ${pairRatio.toFixed(3)} (${within(pairRatio)})`,
+);
 
 await runScenarios({ browser, appDir });
 

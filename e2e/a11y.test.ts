@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expectLaidOut } from './layout';
-import { expect, test } from './fixtures';
+import { API_URL, expect, test } from './fixtures';
 import { logIn, newGuide } from './guide-support';
 import { proLogin } from './proSupport';
 
@@ -189,4 +189,111 @@ test("the bar owner's home has no serious accessibility violation", async ({ pag
   await proLogin(page, 'bar');
   await expectAccessible(page, 'the Pro home');
   await expectLaidOut(page, 'the Pro home');
+});
+
+test('the open month calendar, the event filter sheet and the picture viewer have no serious accessibility violation', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await button(page, 'Guest (Limited Access)').click();
+  await shown(page.getByText('All events', { exact: true })).click();
+  await expect(shown(page.getByText('#All Events'))).toBeVisible();
+  await button(page, 'Show Calendar').click();
+  await expect(shown(page.getByTestId('month-calendar'))).toBeVisible();
+  await expectAccessible(page, 'the open month calendar');
+  await button(page, 'Hide Calendar').click();
+
+  await button(page, 'Filters').click();
+  const filters = page.getByRole('dialog', { name: '# Filters' });
+  await expect(filters.getByTestId('filter-calendar')).toBeVisible();
+  await expectAccessible(page, 'the event filter sheet');
+  await filters.getByRole('button', { name: 'Close filters' }).click();
+
+  await page.goto('/');
+  await button(page, 'Guest (Limited Access)').click();
+  await shown(page.getByText('All bars', { exact: true }))
+    .first()
+    .click();
+  await button(page, 'List').click();
+  await shown(page.getByTestId('bar-block')).first().click();
+  await shown(page.getByRole('button', { name: /^Photo 1 of/ })).click();
+  const viewer = page.getByRole('dialog', { name: 'Picture viewer' });
+  await expect(viewer).toBeVisible();
+  await expectAccessible(page, 'the picture viewer');
+  await viewer.getByRole('button', { name: 'Close picture viewer' }).click();
+  await expect(viewer).toHaveCount(0);
+});
+
+test("a guide's filled lists and every dialog have no serious accessibility violation", async ({
+  page,
+  request,
+}) => {
+  const account = await newGuide(request, 'a11y-dialogs');
+  const token = (
+    await (
+      await request.post(`${API_URL}/api/login`, {
+        data: { email: account.email, password: account.password },
+      })
+    ).json()
+  ).token as string;
+  const { events } = await (await request.get(`${API_URL}/api/events`)).json();
+  await request.post(`${API_URL}/api/events-to-go`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      event_id: (events as { id: number; startDatetime: string }[]).find(
+        (e) => new Date(e.startDatetime.replace(' ', 'T')) > new Date(),
+      )!.id,
+    },
+  });
+  await logIn(page, account);
+  await page.getByRole('tab', { name: 'My Guide' }).click();
+  await button(page, 'Events to go').click();
+  await expect(shown(page.getByTestId('event-block')).first()).toBeVisible();
+  await expectAccessible(page, 'the filled Events to go list');
+  await page.goBack();
+
+  await button(page, 'Settings!').click();
+  await button(page, 'Alerts').click();
+  await button(page, 'Submit').click();
+  const registered = page.getByRole('dialog', { name: 'Your alerts have been registered' });
+  await expect(registered).toBeVisible();
+  await expectAccessible(page, 'the alerts-registered dialog');
+  await registered.getByRole('button', { name: 'OK' }).click();
+  await expect(registered).toHaveCount(0);
+
+  // The dialog's OK leads to the home grid.
+  await shown(page.getByText('My Corvella Guide')).click();
+  await button(page, 'Settings!').click();
+  await button(page, 'Account Settings').click();
+  await shown(page.getByRole('link', { name: '> Change Password' })).click();
+  const password = page.getByRole('dialog', { name: 'Change Password' });
+  await expect(password).toBeVisible();
+  await expectAccessible(page, 'the password dialog');
+  await password.getByRole('link', { name: '> Cancel' }).click();
+  await expect(password).toHaveCount(0);
+
+  await shown(page.getByRole('link', { name: '> Delete Account' })).click();
+  await button(page, 'Delete My Account').click();
+  const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
+  await expect(confirm).toBeVisible();
+  await expectAccessible(page, 'the deletion confirmation');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toHaveCount(0);
+});
+
+test("the owners' editors and the editor's message dialog have no serious accessibility violation", async ({
+  page,
+}) => {
+  await proLogin(page, 'bar');
+  await button(page, 'My Profile').click();
+  await expect(shown(page.getByRole('checkbox', { name: 'Mon closed' }))).toBeVisible();
+  await expectAccessible(page, 'the bar editor');
+  await page.goBack();
+  await button(page, 'Add an Event').click();
+  await expect(shown(page.getByPlaceholder('Title', { exact: true }))).toBeVisible();
+  await expectAccessible(page, 'the event editor');
+  await button(page, 'Save Event').click();
+  const missing = page.getByRole('dialog', { name: 'These fields are required:' });
+  await expect(missing).toBeVisible();
+  await expectAccessible(page, 'the missing-fields dialog');
 });

@@ -25,6 +25,11 @@ export const DESIGN_CONTRAST: { fg: string; bg: string; why: string }[] = [
   { fg: '#ffffff', bg: '#e9a23b', why: "white on the Menu category's own colour" },
   { fg: '#ffffff', bg: '#16a085', why: "white on the Takeover category's own colour" },
   {
+    fg: '#ff3b30',
+    bg: '#323232',
+    why: 'the red "> Delete Account" link on the dark account card',
+  },
+  {
     fg: '#ffffff',
     bg: '#ff3b2f',
     why: 'white on the red default banner of the event and review cards',

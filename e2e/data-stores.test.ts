@@ -1,9 +1,7 @@
 import { API_URL, expect, test } from './fixtures';
+import { stored } from './storedValues';
 
 type JournalEntry = { method: string; path: string; auth: string };
-
-const stored = (page: import('@playwright/test').Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
 
 test('a guest start fills the bars and events caches; the first poll stores the versions', async ({
   page,

@@ -10,6 +10,7 @@ import {
   type BackendEvent,
 } from './eventHelpers';
 import { API_URL, expect, test } from './fixtures';
+import { store, stored } from './storedValues';
 
 test.use({
   geolocation: { latitude: 51.5136, longitude: -0.1365 },
@@ -113,11 +114,9 @@ test.describe('an event the cache lacks', () => {
     await page.getByText('All events', { exact: true }).click();
     await page.getByRole('button', { name: 'Takeover', exact: true }).click();
     const card = await calendarCard(page, fresh.title);
-    await page.evaluate((id) => {
-      const cache = JSON.parse(localStorage.getItem('eventsData')!);
-      cache.events = cache.events.filter((e: { id: number }) => e.id !== id);
-      localStorage.setItem('eventsData', JSON.stringify(cache));
-    }, fresh.id);
+    const cache = JSON.parse((await stored(page, 'eventsData'))!);
+    cache.events = cache.events.filter((e: { id: number }) => e.id !== fresh.id);
+    await store(page, 'eventsData', JSON.stringify(cache));
     await card.click();
     return fresh;
   }

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_URL, expect, test } from './fixtures';
+import { stored } from './storedValues';
 
 const HERE = { latitude: 51.5136, longitude: -0.1365 };
 const SOHO_SQUARE = { latitude: 51.5155, longitude: -0.1322 };
@@ -134,9 +135,6 @@ async function listedTitles(page: Page): Promise<string[]> {
   }
   return seen;
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
 
 /** Waits until the phone's distances for every bar are in the cache. */
 async function distancesCached(page: Page, count: number) {

@@ -70,8 +70,8 @@ test('the Bar owner edits the profile: description, hours and photos reach the g
   await button(page, 'Choose Additional Images').click();
   await (await chooser).setFiles([photo(3), photo(4)]);
   await expect(rows).toHaveCount(kept + 2);
-  // The swipeable row loads with its own chunk; its bin strip shows it is ready.
-  await expect(page.getByLabel(`Remove Additional image ${kept + 1}`)).toHaveCount(1);
+  // The swipeable row loads with its own chunk; its bin strips show it is ready.
+  await expect(page.getByTestId('swipe-bin')).toHaveCount(kept + 2);
   await swipeLeft(page, rows.nth(kept));
   await expect(rows).toHaveCount(kept + 1);
 

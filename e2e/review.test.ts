@@ -35,7 +35,8 @@ const shown = (l: Locator) => l.filter({ visible: true });
 /** From the bar page's note stars to the review form. */
 async function openForm(page: Page, barTitle: string) {
   await expect(shown(page.getByTestId('bar-title'))).toHaveText(barTitle);
-  await shown(page.getByRole('button', { name: '3 stars' })).click();
+  // The bar page's stars are a rating group: any of them opens the form.
+  await shown(page.getByRole('radio', { name: '3 stars' })).click();
   await expect(
     shown(page.getByText('Rate your favourite bars, add photos and comments.')),
   ).toBeVisible();
@@ -57,7 +58,7 @@ function nextDialog(page: Page, re: RegExp): Promise<string> {
 
 const thumbs = (page: Page) => shown(page.getByTestId('review-thumbnail'));
 const star = (page: Page, row: string, n: number) =>
-  shown(page.getByTestId(`stars-${row}`)).getByRole('button', {
+  shown(page.getByTestId(`stars-${row}`)).getByRole('radio', {
     name: `${n} star${n > 1 ? 's' : ''}`,
   });
 

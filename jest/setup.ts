@@ -28,7 +28,7 @@ jest.mock('expo-secure-store', () => {
 // The app config as the build would see it (jest-expo's manifest is empty).
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
-  const appConfig = require('../app.json').expo;
+  const appConfig = require('../app.config').createAppConfig(process.env);
   const base = actual.default ?? actual;
   const merged = Object.create(base);
   Object.defineProperty(merged, 'expoConfig', { value: appConfig, enumerable: true });
@@ -48,6 +48,8 @@ jest.mock('expo-location', () => ({
 }));
 
 jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
+
+jest.mock('expo-file-system', () => require('./mocks/expo-file-system'));
 
 // Its dynamic import needs ES module support that Jest runs without.
 jest.mock('@/components/identityPackage', () => ({

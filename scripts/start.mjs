@@ -38,9 +38,9 @@ const webPort = process.env.WEB_PORT ? ['--port', process.env.WEB_PORT] : [];
 start('app', 'npx', ['expo', 'start', '--web', '--localhost', ...webPort], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  // Metro's lazy bundles name a dynamically imported "x.css" as "x.bundle", so
-  // the dev server answers the map's `import('leaflet/dist/leaflet.css')` with
-  // leaflet.js and the page requires a module it never got. One bundle instead.
-  EXPO_NO_METRO_LAZY: '1',
+  // Metro's lazy bundling stays on: the first page waits only for the first
+  // screen's modules. Leaflet's stylesheet is a static import of the lazily
+  // loaded map module (src/features/map/mapLibrary.ts): a dynamically imported
+  // "x.css" would be asked for as "x.bundle" and answered with the wrong module.
   EXPO_PUBLIC_BASE_URL: baseUrl,
 });

@@ -1,23 +1,52 @@
 // Cold start with an empty store: until "barsData" is stored, until the
 // walking distances of every bar are cached, how many directions requests that
-// took, and how large the stored bars text is. Run for 500 and 2000 bars.
+// took, and how large the stored texts are; then a reload, which must read
+// every cache back (no bars or events request, the same texts). Run for 500
+// bars and the default events, and for 2000 bars and 5000 events.
 import path from 'node:path';
 
-import { exportWeb, kb, median, outDir, root, serveStatic, startBackend } from '../lib.mjs';
+import {
+  exportWeb,
+  kb,
+  median,
+  outDir,
+  root,
+  serveStatic,
+  startBackend,
+  STORED_TEXT_SCRIPT,
+} from '../lib.mjs';
 
-export const title = 'Data stores: cold start to caches (SEED_BARS=500 and 2000)';
+export const title =
+  'Data stores: cold start to caches, then read back (500 bars; 2000 bars and 5000 events)';
 
 const RUNS = 3;
 const POSITION = { latitude: 51.5136, longitude: -0.1365 };
+const CACHES = ['barsData', 'eventsData', 'cachedDistances'];
+const SIZES = [
+  { bars: 500, events: '' },
+  { bars: 2000, events: '5000' },
+];
+
+const untilStored = (page, key, timeout) =>
+  page.waitForFunction(async (k) => (await window.storedText(k)) !== null, key, {
+    timeout,
+    polling: 50,
+  });
+const texts = (page) =>
+  page.evaluate(async (keys) => Promise.all(keys.map((k) => window.storedText(k))), CACHES);
 
 async function oneRun(browser, url, barCount) {
   const context = await browser.newContext({ geolocation: POSITION, permissions: ['geolocation'] });
+  await context.addInitScript(STORED_TEXT_SCRIPT);
   const page = await context.newPage();
   let directions = 0;
   let settled = 0;
   let failed = 0;
+  const lists = [];
+  const refusals = [];
   page.on('request', (req) => {
     if (req.url().includes('/directions/v5/')) directions++;
+    if (/\/api\/(bars|events)$/.test(new URL(req.url()).pathname)) lists.push(req.url());
   });
   page.on('requestfinished', (req) => {
     if (req.url().includes('/directions/v5/')) settled++;
@@ -28,13 +57,14 @@ async function oneRun(browser, url, barCount) {
       failed++;
     }
   });
+  page.on('console', (msg) => {
+    if (msg.text().includes('could not be stored')) refusals.push(msg.text());
+  });
   page.on('dialog', (d) => d.accept());
   await page.goto(url);
-  await page.waitForFunction(() => window.localStorage.getItem('barsData') !== null, null, {
-    timeout: 120000,
-  });
+  await untilStored(page, 'barsData', 120000);
   const barsStored = await page.evaluate(() => performance.now());
-  const barsSize = await page.evaluate(() => window.localStorage.getItem('barsData').length);
+  await untilStored(page, 'eventsData', 120000);
 
   // Distances are computed where bars are listed by distance: the nearby tab.
   await page.getByText('Guest (Limited Access)').click();
@@ -42,38 +72,60 @@ async function oneRun(browser, url, barCount) {
   const deadline = Date.now() + 120000;
   while (settled < barCount && Date.now() < deadline) await page.waitForTimeout(50);
   // The map is stored once every request of the recomputation has settled.
-  await page.waitForFunction(() => window.localStorage.getItem('cachedDistances') !== null, null, {
-    timeout: 30000,
-    polling: 50,
-  });
-  const entries = await page.evaluate(
-    () => Object.keys(JSON.parse(window.localStorage.getItem('cachedDistances'))).length,
-  );
+  await untilStored(page, 'cachedDistances', 30000);
   const distancesStored = await page.evaluate(() => performance.now());
+  const before = await texts(page);
+  // A map the browser refused to keep holds nothing.
+  const entries = before[2] === null ? 0 : Object.keys(JSON.parse(before[2])).length;
+
+  // A new start reads every cache back: no list is fetched again.
+  lists.length = 0;
+  await page.reload();
+  await page.getByText('Guest (Limited Access)').click();
+  await page.getByText('All bars', { exact: true }).click();
+  await page.getByTestId('bar-block-horizontal').first().waitFor({ timeout: 60000 });
+  const after = await texts(page);
+  const readBack = after.every((t, i) => t !== null && t === before[i]) && lists.length === 0;
   await context.close();
-  return { barsStored, distancesStored, directions, failed, entries, barsSize };
+  return {
+    barsStored,
+    distancesStored,
+    directions,
+    failed,
+    entries,
+    sizes: before.map((t) => (t === null ? 0 : t.length)),
+    readBack,
+    refusals: refusals.length,
+  };
 }
 
 export async function run({ browser }) {
   const lines = [];
-  for (const bars of [500, 2000]) {
-    const backend = await startBackend({ SEED_BARS: String(bars) });
+  for (const { bars, events } of SIZES) {
+    const backend = await startBackend({ SEED_BARS: String(bars), SEED_EVENTS: events });
     const dir = path.join(outDir, `app-${bars}`);
     exportWeb(root, dir, { EXPO_PUBLIC_BASE_URL: backend.url });
     const url = await serveStatic(dir);
     const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      runs.push(await oneRun(browser, url, bars));
-      console.log(`  run ${i + 1}: ${JSON.stringify(runs[i])}`);
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        runs.push(await oneRun(browser, url, bars));
+        console.log(`  run ${i + 1}: ${JSON.stringify(runs[i])}`);
+      }
+    } finally {
+      backend.child.kill('SIGTERM');
     }
-    backend.child.kill('SIGTERM');
-    const size = runs[0].barsSize;
+    const [barsSize, eventsSize, distancesSize] = runs[0].sizes;
+    const all = runs.every((r) => r.readBack);
     lines.push(
-      `${bars} bars: "barsData" stored after ${median(runs.map((r) => r.barsStored)).toFixed(0)} ms; ` +
-        `distance map stored after ${median(runs.map((r) => r.distancesStored)).toFixed(0)} ms ` +
+      `${bars} bars, ${events || 'default'} events: "barsData" stored after ` +
+        `${median(runs.map((r) => r.barsStored)).toFixed(0)} ms; distance map stored after ` +
+        `${median(runs.map((r) => r.distancesStored)).toFixed(0)} ms ` +
         `(${runs[0].directions} directions requests, ${runs[0].failed} refused by the browser, ` +
-        `map holds ${runs[0].entries} bars); stored "barsData" ${kb(size)} ` +
-        `(${size <= 5 * 1024 * 1024 ? 'fits' : 'exceeds'} the web's 5 MB storage budget)`,
+        `map holds ${runs[0].entries} bars); stored texts: bars ${kb(barsSize)}, events ` +
+        `${kb(eventsSize)}, distances ${kb(distancesSize)}, together ${kb(barsSize + eventsSize + distancesSize)}; ` +
+        `every cache read back after a reload: ${all ? 'yes' : 'NO'} (${runs.filter((r) => r.readBack).length} of ${RUNS}); ` +
+        `writes refused: ${runs.reduce((n, r) => n + r.refusals, 0)}`,
     );
   }
   return lines;

@@ -3,13 +3,14 @@ import { Notifications } from '@/platform/push';
 import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { LogBox, Platform } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import AppRoot from '@/components/AppRoot';
 import { NAVIGATION_THEME } from '@/components/navigationTheme';
 import { useCustomFonts } from '@/components/fonts';
 import IdentityProvider from '@/components/IdentityProvider';
 import { ToastHost } from '@/components/Toast';
+import { warmScreenBodies } from '@/features/screenBody';
 import { BadgeProvider } from '@/services/BadgeContext';
 import { BarsDataProvider } from '@/services/BarsDataContext';
 import { EventsDataProvider } from '@/services/EventsDataContext';
@@ -60,6 +61,8 @@ export default function RootLayout() {
   useCustomFonts();
   const { ready } = useStartupRoute({ root: true });
   useRunningListeners();
+  // The later screens' code is fetched once the first screen is idle (web only).
+  useEffect(warmScreenBodies, []);
 
   // The splash stays up until the start-up checks have ended.
   if (!ready) return null;
@@ -73,7 +76,18 @@ export default function RootLayout() {
               <BadgeProvider>
                 <ThemeProvider value={NAVIGATION_THEME}>
                   {/* A screen file outside the list keeps the stack's default options. */}
-                  <Stack>
+                  {/* Each screen is the page's main part; the tabs mark their own. */}
+                  <Stack
+                    screenLayout={({ route, children }) =>
+                      route.name === 'main' ? (
+                        children
+                      ) : (
+                        <View role="main" style={styles.main}>
+                          {children}
+                        </View>
+                      )
+                    }
+                  >
                     {ROOT_ROUTES.map((name) => (
                       <Stack.Screen
                         key={name}
@@ -93,3 +107,7 @@ export default function RootLayout() {
     </AppRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

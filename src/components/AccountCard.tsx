@@ -16,6 +16,7 @@ import {
 
 import { colors, fonts, sizes } from '@/theme';
 import { bySize } from '@/lib/tablet';
+import { LinkPressable } from '@/components/KeyPressables';
 
 // The pieces of the guide's account pages (settings, profile, alerts, contact,
 // deletion) and of their bar-owner twins: a dark card on the cover picture,
@@ -33,7 +34,7 @@ export function AccountCard({ title, children, style }: AccountCardProps) {
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <View style={[styles.card, style]}>
         {!!title && (
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {title}
           </Text>
         )}
@@ -109,14 +110,9 @@ export function AccountLink({
   danger?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.linkRow}
-    >
+    <LinkPressable accessibilityLabel={label} onPress={onPress} style={styles.linkRow}>
       <Text style={[styles.link, danger && styles.linkDanger]}>{label}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 
@@ -139,18 +135,19 @@ export function SlidingDialog({
   children,
 }: SlidingDialogProps) {
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={onRequestClose}>
+    // The browser's dialog is the modal's own frame: it carries the name.
+    <Modal
+      animationType="slide"
+      transparent
+      visible={visible}
+      onRequestClose={onRequestClose}
+      aria-label={title}
+    >
       <View style={styles.layer}>
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim]} />
-        <View
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={title}
-          style={styles.dialog}
-        >
+        <View accessibilityViewIsModal style={styles.dialog}>
           {showTitle && (
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.title}>
               {title}
             </Text>
           )}

@@ -21,6 +21,7 @@ import { usePageTitle } from '@/lib/usePageTitle';
 import { IS_TABLET } from '@/lib/tablet';
 import type { RootRoute } from '@/lib/routes';
 import { colors, fontSizes } from '@/theme';
+import { LinkPressable } from '@/components/KeyPressables';
 
 const HEADER = require('../../assets/images/login/header-1.jpg');
 
@@ -51,7 +52,7 @@ export function AuthFormLayout({
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Backdrop source={header} style={[styles.header, { height: height / 4 }]}>
-          <Text accessibilityRole="header" style={[styles.greeting, greetingStyle]}>
+          <Text accessibilityRole="header" aria-level={1} style={[styles.greeting, greetingStyle]}>
             {greeting}
           </Text>
         </Backdrop>
@@ -67,10 +68,19 @@ export function AuthFormLayout({
   );
 }
 
-/** White text field of the account forms. */
+/**
+ * White text field of the account forms; every one is needed. A placeholder
+ * goes once typing starts, so it is the field's name as well.
+ */
 export function AuthField(props: TextInputProps) {
   return (
-    <TextInput style={styles.input} placeholderTextColor={colors.inputPlaceholder} {...props} />
+    <TextInput
+      style={styles.input}
+      placeholderTextColor={colors.inputPlaceholder}
+      accessibilityLabel={props.placeholder}
+      aria-required
+      {...props}
+    />
   );
 }
 
@@ -102,13 +112,9 @@ export const linkName = (label: string): string => label.replace(/^>\s*/, '');
 export function AuthLink({ label, to }: { label: string; to: RootRoute }) {
   const navigation = useRouteNavigation();
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={linkName(label)}
-      onPress={() => navigation.navigate(to)}
-    >
+    <LinkPressable accessibilityLabel={linkName(label)} onPress={() => navigation.navigate(to)}>
       <Text style={styles.link}>{label}</Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

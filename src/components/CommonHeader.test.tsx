@@ -73,12 +73,34 @@ describe('CommonHeader', () => {
 
     openMenu();
     expect(screen.getByTestId('hamburger-menu')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('menu-toggle-close'));
+    // The header's own toggle lies under the open panel.
+    fireEvent.press(screen.getByTestId('menu-toggle-close', { includeHiddenElements: true }));
     expect(screen.queryByTestId('hamburger-menu')).toBeNull();
 
     openMenu();
     fireEvent.press(screen.getByTestId('menu-close'));
     expect(screen.queryByTestId('hamburger-menu')).toBeNull();
+  });
+
+  it('announces the open menu as a modal "Menu" with its entries as buttons, the header behind it hidden', () => {
+    render(<CommonHeader />);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    openMenu();
+    const panel = screen.getByTestId('hamburger-menu');
+    expect(panel.props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Menu',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
+    expect(screen.getByRole('button', { name: 'Close menu' })).toBe(
+      screen.getByTestId('menu-close'),
+    );
+    for (const label of ['Home', 'All Events', 'Settings / account']) {
+      expect(within(panel).getByRole('button', { name: label })).toBeTruthy();
+    }
+    expect(screen.queryByTestId('header-logo')).toBeNull();
+    expect(screen.getByTestId('header-logo', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('closes an open menu when the screen regains focus', () => {

@@ -1,8 +1,9 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import HamburgerMenu from '@/components/HamburgerMenu';
 import HeaderFrame from '@/components/HeaderFrame';
+import { useHeaderMenu } from '@/components/menuFocus';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
 import { logInfo } from '@/lib/log';
@@ -15,15 +16,13 @@ export interface CommonHeaderProps {
 /** The guide screens' header: logo, menu button and an optional title bar. */
 export default function CommonHeader({ title, onLogoPress }: CommonHeaderProps) {
   const navigation = useRouteNavigation();
-  const [menuOpen, setMenuOpen] = useState(false);
-
-  const toggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
+  const { menuOpen, setMenuOpen, toggleMenu, dismissMenu, menuButton } = useHeaderMenu();
 
   // A menu left open is closed when the user comes back to the screen.
   useFocusEffect(
     useCallback(() => {
       setMenuOpen(false);
-    }, []),
+    }, [setMenuOpen]),
   );
 
   const handleBackPress = () => {
@@ -42,10 +41,12 @@ export default function CommonHeader({ title, onLogoPress }: CommonHeaderProps) 
       onBackPress={handleBackPress}
       menuOpen={menuOpen}
       onToggleMenu={toggleMenu}
+      onDismissMenu={dismissMenu}
+      menuButtonRef={menuButton}
       rowHeight={bySize(60, 80)}
       logoSize={bySize(40, 50)}
     >
-      {menuOpen && <HamburgerMenu visible onClose={toggleMenu} />}
+      {menuOpen && <HamburgerMenu visible onClose={toggleMenu} onDismiss={dismissMenu} />}
     </HeaderFrame>
   );
 }

@@ -95,6 +95,40 @@ describe('StarRating', () => {
     expect(onPress).toHaveBeenCalledWith(4);
   });
 
+  it.each([
+    [4, 'Drinks', 'Drinks: 4 of 5'],
+    [0, undefined, '0 of 5'],
+    ['3', 'Score', 'Score: 3 of 5'],
+  ])('read-only, a score of %j is one picture named "%s: …"', (rating, label, name) => {
+    render(<StarRating rating={rating} label={label} />);
+    expect(screen.getByRole('image', { name })).toBeTruthy();
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+
+  it.each([
+    [4, '4 stars'],
+    [1, '1 star'],
+    [0, null],
+  ])('pressable, a score of %i is a named radio group with only %s checked', (rating, chosen) => {
+    const onPress = jest.fn();
+    render(<StarRating rating={rating} label="Drinks" onPress={onPress} />);
+    expect(screen.getByLabelText(`Drinks: ${rating} of 5`).props.accessibilityRole).toBe(
+      'radiogroup',
+    );
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.props.accessibilityLabel)).toEqual([
+      '1 star',
+      '2 stars',
+      '3 stars',
+      '4 stars',
+      '5 stars',
+    ]);
+    const checked = radios.filter((r) => r.props.accessibilityState?.checked);
+    expect(checked.map((r) => r.props.accessibilityLabel)).toEqual(chosen ? [chosen] : []);
+    fireEvent.press(screen.getByRole('radio', { name: '2 stars' }));
+    expect(onPress).toHaveBeenCalledWith(2);
+  });
+
   it('draws gold stars and no buttons by default', () => {
     render(<StarRating rating={0} />);
     expect(starNames()).toEqual(['star-o', 'star-o', 'star-o', 'star-o', 'star-o']);

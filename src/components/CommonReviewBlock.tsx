@@ -53,7 +53,7 @@ export default function CommonReviewBlock({ review }: CommonReviewBlockProps) {
         <Text style={styles.title}>{bar.title}</Text>
         <Text style={styles.score}>{`${score}/5`}</Text>
       </View>
-      <StarRating rating={score} color={colors.onDark} />
+      <StarRating rating={score} color={colors.onDark} label="Score" />
       <View style={styles.photos}>
         {first && <Image testID="review-photo" source={{ uri: first }} style={styles.narrow} />}
         {second && <Image testID="review-photo" source={{ uri: second }} style={styles.wide} />}

@@ -1,3 +1,4 @@
+import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bySize } from '@/lib/tablet';
@@ -10,9 +11,13 @@ export interface CustomHamburgerIconProps {
 const BAR_WIDTHS = [25, 30, 20];
 
 /** The three-bar menu button. */
-export default function CustomHamburgerIcon({ onPress }: CustomHamburgerIconProps) {
+const CustomHamburgerIcon = forwardRef<View, CustomHamburgerIconProps>(function CustomHamburgerIcon(
+  { onPress },
+  ref,
+) {
   return (
     <Pressable
+      ref={ref}
       testID="hamburger-button"
       accessibilityRole="button"
       accessibilityLabel="Open menu"
@@ -24,7 +29,9 @@ export default function CustomHamburgerIcon({ onPress }: CustomHamburgerIconProp
       ))}
     </Pressable>
   );
-}
+});
+
+export default CustomHamburgerIcon;
 
 const styles = StyleSheet.create({
   button: { padding: 10, alignItems: 'flex-end' },

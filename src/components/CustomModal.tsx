@@ -51,7 +51,7 @@ export function CustomModal({
           >
             <FontAwesome name="close" size={18} color={colors.surface} />
           </Pressable>
-          <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
+          <Text nativeID={titleId} accessibilityRole="header" aria-level={2} style={styles.title}>
             {title}
           </Text>
           <Text style={styles.content}>{content}</Text>

@@ -1,9 +1,6 @@
 // The owner editors' date and time field: a pressable text that opens the
 // platform's picker. Only the editor screens import it (it loads the picker).
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import {
   Modal,
@@ -79,7 +76,10 @@ export default function DateTimeField({
                 value={draft}
                 mode={mode}
                 display="spinner"
-                onChange={(_e: DateTimePickerEvent, date?: Date) => date && setDraft(date)}
+                // The app forces the dark interface: dark wheels on a dark sheet.
+                themeVariant="dark"
+                textColor={colors.white}
+                onValueChange={(_e, date) => setDraft(date)}
               />
               <View style={styles.row}>
                 <Pressable
@@ -117,9 +117,7 @@ function openAndroid(mode: 'time' | 'datetime', value: Date, onConfirm: (date: D
       value: base,
       mode: 'time',
       is24Hour: true,
-      onChange: (event, date) => {
-        if (event.type === 'set' && date) onConfirm(date);
-      },
+      onValueChange: (_e, date) => onConfirm(date),
     });
   if (mode === 'time') {
     pickTime(value);
@@ -128,8 +126,8 @@ function openAndroid(mode: 'time' | 'datetime', value: Date, onConfirm: (date: D
   DateTimePickerAndroid.open({
     value,
     mode: 'date',
-    onChange: (event, date) => {
-      if (event.type !== 'set' || !date) return;
+    // A dismissed dialog calls only onDismiss: nothing changes.
+    onValueChange: (_e, date) => {
       const merged = new Date(date);
       merged.setHours(value.getHours(), value.getMinutes(), 0, 0);
       pickTime(merged);
@@ -139,7 +137,7 @@ function openAndroid(mode: 'time' | 'datetime', value: Date, onConfirm: (date: D
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
-  sheet: { backgroundColor: colors.white, paddingBottom: 24, paddingTop: 8 },
+  sheet: { backgroundColor: colors.card, paddingBottom: 24, paddingTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   action: { paddingVertical: 12, paddingHorizontal: 24 },
   actionText: { color: colors.action, fontSize: fontSizes.mdPlus, fontWeight: 'bold' },

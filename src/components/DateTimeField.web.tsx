@@ -1,6 +1,6 @@
 // The browser has no picker dialog for React Native: the field is the
 // browser's own date and time inputs.
-import { createElement, type CSSProperties } from 'react';
+import { createElement, type CSSProperties, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -25,10 +25,14 @@ export interface DateTimeFieldProps {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayOf = (d: Date) =>
+  `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeOf = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 const TIME = /^(\d{2}):(\d{2})/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// While the year is typed the browser reports 0002, 0020, 0202: only a
+// four-digit year is a date the user meant.
+const FIRST_YEAR = 1000;
 
 /**
  * The browser lays a date or time field out in its language (the page's
@@ -58,6 +62,8 @@ const INPUT: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+const RING: CSSProperties = { outline: `2px solid ${colors.accent}`, outlineOffset: 2 };
+
 export default function DateTimeField({
   mode,
   text,
@@ -79,9 +85,14 @@ export default function DateTimeField({
     date.setHours(Number(m[1]), Number(m[2]), 0, 0);
     onConfirm(date);
   };
+  // What the user is typing stays in the field until it is a whole date.
+  const [typedDay, setTypedDay] = useState<string | null>(null);
+  // The browser marks only the focused part of a date or time: the field gets a ring.
+  const [focused, setFocused] = useState<'date' | 'time' | null>(null);
   const onDay = (next: string) => {
+    setTypedDay(next);
     const m = DAY.exec(next);
-    if (!m) return;
+    if (!m || Number(m[1]) < FIRST_YEAR) return;
     const date = new Date(value);
     date.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
     onConfirm(date);
@@ -92,6 +103,7 @@ export default function DateTimeField({
     current: string,
     label: string,
     change: (v: string) => void,
+    onBlur?: () => void,
   ) =>
     createElement('input', {
       type,
@@ -100,8 +112,13 @@ export default function DateTimeField({
       'aria-label': label,
       ref: inPageLanguage,
       'data-testid': testID ? `${testID}-${type}` : undefined,
-      style: { ...INPUT, opacity: disabled ? 0.4 : 1 },
+      style: { ...INPUT, opacity: disabled ? 0.4 : 1, ...(focused === type ? RING : null) },
       onChange: (e: { target: { value: string } }) => change(e.target.value),
+      onFocus: () => setFocused(type),
+      onBlur: () => {
+        setFocused(null);
+        onBlur?.();
+      },
     });
 
   // The time input cannot show a caption ("Start Time") or a time in another
@@ -110,7 +127,10 @@ export default function DateTimeField({
   return (
     <View style={[style, styles.row]}>
       {showText && <Text style={textStyle}>{text}</Text>}
-      {mode === 'datetime' && input('date', dayOf(value), `${accessibilityLabel} date`, onDay)}
+      {mode === 'datetime' &&
+        input('date', typedDay ?? dayOf(value), `${accessibilityLabel} date`, onDay, () =>
+          setTypedDay(null),
+        )}
       {input(
         'time',
         shownTime,

@@ -40,7 +40,12 @@ export default function FilterSheet({
       <View style={sheetStyles.backdrop}>
         <View style={[styles.card, { maxHeight }]}>
           <View style={sheetStyles.header}>
-            <Text nativeID={titleId} accessibilityRole="header" style={sheetStyles.title}>
+            <Text
+              nativeID={titleId}
+              accessibilityRole="header"
+              aria-level={2}
+              style={sheetStyles.title}
+            >
               # Filters
             </Text>
             <Pressable

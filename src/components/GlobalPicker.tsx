@@ -15,6 +15,8 @@ export interface GlobalPickerProps {
   placeholder?: string;
   /** The control's spoken name (the <select>'s label in the browser). */
   accessibilityLabel?: string;
+  /** Said as required by screen readers. */
+  required?: boolean;
 }
 
 /** The items offered: the placeholder first (value ""), unless an option already has that value. */
@@ -34,11 +36,13 @@ export function GlobalPicker({
   options,
   placeholder,
   accessibilityLabel,
+  required,
 }: GlobalPickerProps) {
   const items = pickerItems(options, placeholder);
   return (
     <Picker
       accessibilityLabel={accessibilityLabel}
+      aria-required={required}
       selectedValue={selectedValue as ItemValue}
       // The browser hands back the option's text; the position gives the value itself.
       onValueChange={(value, index) => onValueChange(items[index] ? items[index].value : value)}

@@ -20,10 +20,12 @@ export const MENU_ENTRIES: MenuEntry[] = [
 export interface HamburgerMenuProps {
   visible: boolean;
   onClose: () => void;
+  /** The menu's own close button and Escape; `onClose` when not given. */
+  onDismiss?: () => void;
 }
 
 /** The guide's full-screen menu panel. */
-export default function HamburgerMenu({ visible, onClose }: HamburgerMenuProps) {
+export default function HamburgerMenu({ visible, onClose, onDismiss }: HamburgerMenuProps) {
   const navigation = useRouteNavigation();
 
   const handleNavigation = (entry: MenuEntry) => {
@@ -33,7 +35,7 @@ export default function HamburgerMenu({ visible, onClose }: HamburgerMenuProps) 
   };
 
   return (
-    <MenuPanel testID="hamburger-menu" visible={visible} onClose={onClose}>
+    <MenuPanel testID="hamburger-menu" visible={visible} onClose={onClose} onDismiss={onDismiss}>
       {MENU_ENTRIES.map((entry) => (
         <MenuRow key={entry.label} label={entry.label} onPress={() => handleNavigation(entry)} />
       ))}

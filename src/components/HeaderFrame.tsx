@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/components/icons';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,10 @@ export interface HeaderFrameProps {
   onBackPress: () => void;
   menuOpen: boolean;
   onToggleMenu: () => void;
+  /** The header's close button while the menu is open; `onToggleMenu` when not given. */
+  onDismissMenu?: () => void;
+  /** Takes the focus back when the menu closes. */
+  menuButtonRef?: RefObject<View | null>;
   rowHeight: number;
   logoSize: number;
   /** The menu panel, drawn after the bars. */
@@ -28,12 +32,14 @@ export default function HeaderFrame({
   onBackPress,
   menuOpen,
   onToggleMenu,
+  onDismissMenu = onToggleMenu,
+  menuButtonRef,
   rowHeight,
   logoSize,
   children,
 }: HeaderFrameProps) {
   return (
-    <SafeAreaView edges={['top']} style={styles.safe}>
+    <SafeAreaView edges={['top']} role="banner" style={styles.safe}>
       <StatusBar style="dark" />
       <View style={[styles.row, { height: rowHeight }]}>
         <Pressable
@@ -54,13 +60,13 @@ export default function HeaderFrame({
             testID="menu-toggle-close"
             accessibilityRole="button"
             accessibilityLabel="Close menu"
-            onPress={onToggleMenu}
+            onPress={onDismissMenu}
             style={styles.closeButton}
           >
             <MaterialIcons name="close" size={24} color={colors.onLight} />
           </Pressable>
         ) : (
-          <CustomHamburgerIcon onPress={onToggleMenu} />
+          <CustomHamburgerIcon ref={menuButtonRef} onPress={onToggleMenu} />
         )}
       </View>
       {!!title && (
@@ -79,6 +85,7 @@ export default function HeaderFrame({
           <Text
             testID="header-title"
             accessibilityRole="header"
+            aria-level={1}
             pointerEvents="none"
             style={styles.title}
           >

@@ -9,12 +9,10 @@ import { FontAwesome } from '@/components/icons';
 import { colors } from '@/theme';
 
 export default function SwipeToRemove({
-  label,
   onRemove,
   height,
   children,
 }: {
-  label: string;
   onRemove: () => void;
   height: number;
   children: ReactNode;
@@ -25,7 +23,13 @@ export default function SwipeToRemove({
       rightThreshold={35}
       overshootRight={false}
       renderRightActions={() => (
-        <View style={[styles.bin, { height }]} accessibilityLabel={`Remove ${label}`}>
+        // For the eye only: keyboards and screen readers have the row's remove button.
+        <View
+          testID="swipe-bin"
+          style={[styles.bin, { height }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <FontAwesome name="trash" size={24} color={colors.white} />
         </View>
       )}

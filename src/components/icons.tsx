@@ -4,3 +4,6 @@ export { default as FontAwesome } from '@expo/vector-icons/FontAwesome';
 export { default as Ionicons } from '@expo/vector-icons/Ionicons';
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
+
+/** A phone's bundle holds the icon sets already; the web fetches them ahead (icons.web.tsx). */
+export const preloadIcons = (): void => {};

@@ -9,8 +9,22 @@ interface IconProps {
   [prop: string]: unknown;
 }
 
-function lazySet<T>(load: () => Promise<{ default: unknown }>): T {
-  const Set = lazy(load as () => Promise<{ default: ComponentType<IconProps> }>);
+// Each set's fetch, shared by its first drawing and `preloadIcons`.
+const preloads: (() => void)[] = [];
+
+// `ahead`: one of the sets the app's screens draw, fetched by `preloadIcons`.
+function lazySet<T>(load: () => Promise<{ default: unknown }>, ahead = false): T {
+  let loading: Promise<{ default: unknown }> | null = null;
+  const once = () => (loading ??= load());
+  if (ahead) {
+    preloads.push(() => {
+      once().catch(() => {
+        // The first drawing tries again.
+        loading = null;
+      });
+    });
+  }
+  const Set = lazy(once as () => Promise<{ default: ComponentType<IconProps> }>);
   function LazyIcon(props: IconProps) {
     const size = props.size ?? 12;
     return (
@@ -26,11 +40,22 @@ type Sets = typeof import('./icons');
 
 export const FontAwesome = lazySet<Sets['FontAwesome']>(
   () => import('@expo/vector-icons/FontAwesome'),
+  true,
 );
-export const Ionicons = lazySet<Sets['Ionicons']>(() => import('@expo/vector-icons/Ionicons'));
+export const Ionicons = lazySet<Sets['Ionicons']>(
+  () => import('@expo/vector-icons/Ionicons'),
+  true,
+);
 export const MaterialCommunityIcons = lazySet<Sets['MaterialCommunityIcons']>(
   () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  true,
 );
 export const MaterialIcons = lazySet<Sets['MaterialIcons']>(
   () => import('@expo/vector-icons/MaterialIcons'),
+  true,
 );
+
+/** Fetches the icon sets ahead of their first drawing, once the page is idle. */
+export function preloadIcons(): void {
+  for (const preload of preloads) preload();
+}

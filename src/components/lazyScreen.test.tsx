@@ -22,6 +22,18 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a body fetched ahead without fetching it', async () => {
+    const load = Object.assign(
+      jest.fn(() => Promise.resolve({ default: Greeting })),
+      { peek: () => Greeting },
+    );
+    const Screen = lazyScreen(load);
+    render(<Screen name="Ann" />);
+    expect(await screen.findByText('Hello Ann')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('a failed fetch is logged and offers a retry, which fetches again', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = jest

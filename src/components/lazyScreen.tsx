@@ -19,8 +19,13 @@ interface LazyScreenOptions {
  * A plain import rather than React.lazy: Suspense holds content that arrives
  * just after its fallback for a further 300 ms.
  */
+/** A body's loader; `peek`, when given, hands over a body already fetched without waiting. */
+type BodyLoader<P> = (() => Promise<{ default: ComponentType<P> }>) & {
+  peek?: () => ComponentType<P> | null;
+};
+
 export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+  load: BodyLoader<P>,
   {
     name = 'a screen',
     failureText = 'This screen could not be loaded.',
@@ -49,6 +54,23 @@ export function lazyScreen<P extends object>(
 
     useEffect(() => {
       if (Body || failed) return;
+      // A body fetched ahead (the web warms the screens' chunk) needs no wait; it
+      // is drawn just after the press's own frame, so that the press answers at
+      // once. (Not as a transition: drawn in slices it takes longer to show.)
+      const ahead = load.peek?.();
+      if (ahead) {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const frame = requestAnimationFrame(() => {
+          timer = setTimeout(() => {
+            loaded = ahead;
+            setBody(() => ahead);
+          }, 0);
+        });
+        return () => {
+          cancelAnimationFrame(frame);
+          clearTimeout(timer);
+        };
+      }
       let active = true;
       loadBody().then(
         (component) => {

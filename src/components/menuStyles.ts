@@ -3,7 +3,16 @@ import { colors, fontSizes } from '@/theme';
 
 // Shared look of the guide and bar-owner menu panels.
 export const menuStyles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, left: 0, zIndex: 1000, elevation: 1000 },
+  // The background picture is larger than small screens: it stays inside the panel.
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    overflow: 'hidden',
+  },
+  away: { display: 'none' },
   background: { flex: 1 },
   veil: { flex: 1, backgroundColor: colors.menuBackdrop, paddingTop: 50 },
   header: {

@@ -6,6 +6,14 @@ import { screenBody } from '@/features/screenBody';
 // The routes whose bodies are fetched when first shown; each route file
 // re-exports its screen from here.
 
+type Loader<B> = (() => Promise<{ default: B }>) & { peek?: () => B | null };
+
+// A tab's loader, called through at each use (a test may stand in for it), with
+// the web loader's `peek`, which finds a body already warmed.
+function callThrough<B>(load: () => Promise<{ default: B }>, current: () => Loader<B>) {
+  return Object.assign(load, { peek: () => current().peek?.() ?? null });
+}
+
 /** The events the user wants to go to, each with a button that takes it off the list. */
 export const EventsToGoScreen = lazyScreen(screenBody('EventsToGoScreen'));
 
@@ -25,20 +33,32 @@ export const WantToVisitScreen = lazyScreen(screenBody('WantToVisitScreen'));
 export const AlertsScreen = lazyScreen(screenBody('AlertsScreen'));
 
 /** The second tab: events from a chosen day on, as day groups or on a map. */
-export const CalendarScreen = lazyScreen(() => loadCalendarBody(), {
-  name: 'the calendar tab',
-  failureText: 'The events could not be loaded.',
-});
+export const CalendarScreen = lazyScreen(
+  callThrough(
+    () => loadCalendarBody(),
+    () => loadCalendarBody,
+  ),
+  {
+    name: 'the calendar tab',
+    failureText: 'The events could not be loaded.',
+  },
+);
 
 /** The personal-guide grid; every tile but the settings one needs a signed-in user. */
 export const MyGuideScreen = lazyScreen(screenBody('MyGuideScreen'));
 
 /** The first tab: bars near the phone on a map with a card strip, or as a list. */
-export const NearbyScreen = lazyScreen(() => loadNearbyBody(), {
-  name: 'the nearby tab',
-  failureText: 'The nearby bars could not be loaded.',
-  testID: 'nearby-loading',
-});
+export const NearbyScreen = lazyScreen(
+  callThrough(
+    () => loadNearbyBody(),
+    () => loadNearbyBody,
+  ),
+  {
+    name: 'the nearby tab',
+    failureText: 'The nearby bars could not be loaded.',
+    testID: 'nearby-loading',
+  },
+);
 
 /** An opt-in card for the alerts; registered, but no screen opens it. */
 export const AlertActivateScreen = lazyScreen(screenBody('AlertActivateScreen'));

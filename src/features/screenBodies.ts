@@ -40,3 +40,5 @@ export { default as PrivacyPolicyScreen } from '@/features/legal/PrivacyPolicySc
 export { default as TermsAndConditionsOfUse } from '@/features/legal/TermsAndConditionsOfUse';
 export { default as NearbyBody } from '@/features/nearby/NearbyBody';
 export { default as AlertActivateScreen } from '@/features/alerts/AlertActivateScreen';
+// Not a screen: fetches the map mode's libraries ahead of the first map (screenBody.ts).
+export { preloadMapMode } from '@/features/map/preloadMapMode';

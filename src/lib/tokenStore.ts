@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
-import { STORAGE_KEYS } from '@/lib/storage';
+import { clearStore, STORAGE_KEYS } from '@/lib/storage';
 
 // The bearer token is a secret: on phones it lives in the keychain/keystore,
 // on the web in browser storage (there is nothing safer there). Every read and
@@ -36,5 +36,5 @@ export async function removeTokenAndKeys(keys: string[]): Promise<void> {
 /** Clears the whole store, the token included. */
 export async function clearAll(): Promise<void> {
   if (secure) await SecureStore.deleteItemAsync(TOKEN_KEY);
-  await AsyncStorage.clear();
+  await clearStore();
 }

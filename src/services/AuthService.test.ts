@@ -28,6 +28,7 @@ import {
 } from '@/services/AuthService';
 import { BASE_URL } from '@/constants';
 import { getToken, setToken } from '@/lib/tokenStore';
+import { readText } from '@/lib/storage';
 
 const TOKEN = 'tok-7f3a9c';
 const PASSWORD = 'Secr3t-pass!';
@@ -158,7 +159,7 @@ describe('login', () => {
     const left = await AsyncStorage.multiGet(['userName', 'email', 'useKilometers', 'isBar']);
     expect(left.map(([, value]) => value)).toEqual([null, null, null, null]);
     // Caches are not the account's.
-    expect(await AsyncStorage.getItem('barsData')).toBe('{"bars":[]}');
+    expect(await readText('barsData')).toBe('{"bars":[]}');
     expect(errorSpy).not.toHaveBeenCalled();
   });
 });

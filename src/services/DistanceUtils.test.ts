@@ -15,14 +15,17 @@ import {
   getDistancePreference,
   hasUserMovedSignificantly,
   initializeLocationTracking,
+  KEPT_SEARCHES,
   metersToKilometers,
   metersToMiles,
   minutesToHours,
   reformatCachedDistances,
+  searchKey,
   type DistanceMap,
   type GeoPoint,
 } from './DistanceUtils';
 import { resetLogOnce } from '../lib/log';
+import { readText } from '@/lib/storage';
 
 jest.mock('@/constants', () => ({
   ...jest.requireActual('@/constants'),
@@ -165,7 +168,7 @@ describe('movement', () => {
       expect(requests).toHaveLength(0);
       expect(map).toEqual(cached);
     }
-    expect(JSON.parse((await AsyncStorage.getItem('cachedDistances'))!)).toEqual(map);
+    expect(JSON.parse((await readText('cachedDistances'))!)).toEqual(map);
   });
 });
 
@@ -275,7 +278,7 @@ describe('fetchAndCacheDistances', () => {
     expect(invalid).toHaveLength(3);
     expect(console.error).toHaveBeenCalledTimes(5);
     expect(consoleText()).not.toContain('pk.test-secret');
-    expect(JSON.parse((await AsyncStorage.getItem('cachedDistances'))!)).toEqual(map);
+    expect(JSON.parse((await readText('cachedDistances'))!)).toEqual(map);
   });
 
   it('stores an empty map when every request fails, and recomputes next time', async () => {
@@ -286,7 +289,7 @@ describe('fetchAndCacheDistances', () => {
     await fetchAndCacheDistances(HOME, [bar(1)]);
 
     expect(requests).toHaveLength(2);
-    expect(await AsyncStorage.getItem('cachedDistances')).toBe('{}');
+    expect(await readText('cachedDistances')).toBe('{}');
   });
 });
 
@@ -301,7 +304,7 @@ describe('fetchAndCacheSearchDistances', () => {
     expect(map).toEqual({
       1: { distance: 1500, formattedDistance: '1.5 km', walkingMinutes: '19 min' },
     });
-    expect(JSON.parse((await AsyncStorage.getItem('search_51.5145,-0.141'))!)).toEqual(map);
+    expect(JSON.parse((await readText('search_51.5145,-0.141'))!)).toEqual(map);
 
     await AsyncStorage.setItem('useKilometers', 'false');
     await expect(fetchAndCacheSearchDistances(PLACE, [bar(1)])).resolves.toEqual(map);
@@ -318,6 +321,29 @@ describe('fetchAndCacheSearchDistances', () => {
       fetchAndCacheSearchDistances(PLACE, [bar(1), bar(2, 51.5, -0.2)]),
     ).rejects.toThrow();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await readText('search_51.5145,-0.141')).toBeNull();
+  });
+
+  it(`keeps the maps of the ${KEPT_SEARCHES} most recently searched places only`, async () => {
+    const requests = directions(() => 900);
+    const place = (i: number): GeoPoint => ({ latitude: 51.5 + i / 1000, longitude: -0.1 });
+    const kept = async () => {
+      const out: number[] = [];
+      for (let i = 0; i <= KEPT_SEARCHES + 1; i++) {
+        if ((await readText(searchKey(place(i)))) !== null) out.push(i);
+      }
+      return out;
+    };
+
+    for (let i = 0; i < KEPT_SEARCHES; i++) await fetchAndCacheSearchDistances(place(i), [bar(1)]);
+    // Place 0 searched again (from its kept map) becomes the most recent: place 1 goes first.
+    await fetchAndCacheSearchDistances(place(0), [bar(1)]);
+    await fetchAndCacheSearchDistances(place(KEPT_SEARCHES), [bar(1)]);
+    expect(await kept()).toEqual([
+      0,
+      ...Array.from({ length: KEPT_SEARCHES - 1 }, (_, i) => i + 2),
+    ]);
+    expect(requests).toHaveLength(KEPT_SEARCHES + 1);
   });
 });
 
@@ -344,8 +370,8 @@ it('re-formats only the cached map in the current unit', async () => {
   await AsyncStorage.setItem('useKilometers', 'true');
   const km = await reformatCachedDistances();
   expect(km[1].formattedDistance).toBe('1.6 km');
-  expect(JSON.parse((await AsyncStorage.getItem('cachedDistances'))!)).toEqual(km);
-  expect(JSON.parse((await AsyncStorage.getItem('search_51.5,-0.1'))!)).toEqual(fetched);
+  expect(JSON.parse((await readText('cachedDistances'))!)).toEqual(km);
+  expect(JSON.parse((await readText('search_51.5,-0.1'))!)).toEqual(fetched);
 });
 
 it('calculateDistance gives 0 and "N/A" for a failed route', async () => {

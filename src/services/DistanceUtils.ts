@@ -1,11 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Location from 'expo-location';
 
 import { DIRECTIONS_HOST, DIRECTIONS_IN_FLIGHT, MAPBOX_ACCESS_TOKEN } from '@/constants';
 import { api } from '@/lib/http';
 import { mapWithLimit } from '@/lib/pool';
 import type { Bar } from '@/services/records';
-import { readUseKilometers, STORAGE_KEYS } from '@/lib/storage';
+import {
+  readJson as readStoredJson,
+  readUseKilometers,
+  removeKeys,
+  SEARCH_KEY_PREFIX,
+  STORAGE_KEYS,
+  writeJson,
+} from '@/lib/storage';
 import { logError, logInfo, logWarn } from '@/lib/log';
 
 /** A position in decimal degrees. */
@@ -29,6 +35,8 @@ export type DistanceMap = Record<string, DistanceEntry>;
 export const CACHED_DISTANCES_KEY = STORAGE_KEYS.cachedDistances;
 export const PREVIOUS_LOCATION_KEY = STORAGE_KEYS.previousLocation;
 export const DISTANCE_THRESHOLD = 10;
+/** How many searched places keep their distance maps; the least recent goes first. */
+export const KEPT_SEARCHES = 5;
 
 const METERS_PER_MILE = 1609.34;
 const FEET_PER_MILE = 5280;
@@ -130,15 +138,11 @@ const missing = (v: Coordinate) => v === null || v === undefined || v === '' || 
 
 // ---- stored keys ----
 
+const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null;
+
 /** Parsed JSON, or null when nothing (or something unreadable) is stored. */
-async function readJson<T>(key: string): Promise<T | null> {
-  const stored = await AsyncStorage.getItem(key);
-  if (stored === null) return null;
-  try {
-    return JSON.parse(stored) as T;
-  } catch {
-    return null;
-  }
+function readJson<T extends object>(key: string): Promise<T | null> {
+  return readStoredJson(key, isObject) as Promise<T | null>;
 }
 
 export async function getCachedDistances(): Promise<DistanceMap> {
@@ -146,12 +150,24 @@ export async function getCachedDistances(): Promise<DistanceMap> {
 }
 
 export async function storeCurrentLocation(coords: GeoPoint): Promise<void> {
-  await AsyncStorage.setItem(PREVIOUS_LOCATION_KEY, JSON.stringify(coords));
+  await writeJson(PREVIOUS_LOCATION_KEY, coords);
 }
 
 /** "search_" + latitude + "," + longitude, each in its shortest decimal form. */
 export function searchKey(place: GeoPoint): string {
-  return `search_${String(Number(place.latitude))},${String(Number(place.longitude))}`;
+  return `${SEARCH_KEY_PREFIX}${String(Number(place.latitude))},${String(Number(place.longitude))}`;
+}
+
+const isKeyList = (v: unknown): v is string[] =>
+  Array.isArray(v) && v.every((k) => typeof k === 'string' && k.startsWith(SEARCH_KEY_PREFIX));
+
+/** Puts `key` first among the kept searches and drops the maps past the last kept. */
+async function keepRecentSearch(key: string): Promise<void> {
+  const kept = (await readStoredJson(STORAGE_KEYS.searchPlaces, isKeyList)) ?? [];
+  const next = [key, ...kept.filter((k) => k !== key)];
+  const dropped = next.splice(KEPT_SEARCHES);
+  await writeJson(STORAGE_KEYS.searchPlaces, next);
+  if (dropped.length > 0) await removeKeys(dropped);
 }
 
 // ---- movement ----
@@ -217,13 +233,13 @@ export async function fetchAndCacheDistances(
 
   const map: DistanceMap = {};
   for (const entry of entries) if (entry) map[String(entry[0])] = entry[1];
-  await AsyncStorage.setItem(CACHED_DISTANCES_KEY, JSON.stringify(map));
+  await writeJson(CACHED_DISTANCES_KEY, map);
   return map;
 }
 
 /**
- * Distances from a searched place, kept for good under its own key. Any failed
- * request fails the whole call and nothing is stored.
+ * Distances from a searched place, kept under its own key for the most recent
+ * few places. Any failed request fails the whole call and nothing is stored.
  */
 export async function fetchAndCacheSearchDistances(
   place: GeoPoint,
@@ -231,7 +247,10 @@ export async function fetchAndCacheSearchDistances(
 ): Promise<DistanceMap> {
   const key = searchKey(place);
   const stored = await readJson<DistanceMap>(key);
-  if (stored) return stored;
+  if (stored) {
+    await keepRecentSearch(key);
+    return stored;
+  }
 
   const distances = await mapWithLimit(items, DIRECTIONS_IN_FLIGHT, async (item) => {
     const answer = await fetchRoute(place, item);
@@ -242,7 +261,8 @@ export async function fetchAndCacheSearchDistances(
 
   const map: DistanceMap = {};
   for (const entry of entries) if (entry) map[String(entry[0])] = entry[1];
-  await AsyncStorage.setItem(key, JSON.stringify(map));
+  await writeJson(key, map);
+  await keepRecentSearch(key);
   return map;
 }
 
@@ -259,7 +279,7 @@ export async function reformatCachedDistances(): Promise<DistanceMap> {
       walkingMinutes: calculateWalkingTime(distance),
     };
   }
-  await AsyncStorage.setItem(CACHED_DISTANCES_KEY, JSON.stringify(map));
+  await writeJson(CACHED_DISTANCES_KEY, map);
   return map;
 }
 

@@ -12,6 +12,7 @@ import {
 } from './PushNotificationService';
 import { resetLogOnce } from '../lib/log';
 import { setToken } from '../lib/tokenStore';
+import { readText } from '@/lib/storage';
 
 let mockIsDevice = true;
 jest.mock('expo-device', () => ({
@@ -55,7 +56,7 @@ function backend() {
       sent.push({
         path: 'events',
         auth: auth(request),
-        before: await AsyncStorage.getItem('barsData'),
+        before: await readText('barsData'),
       });
       return HttpResponse.json({ events: [], categories: [] });
     }),
@@ -63,7 +64,7 @@ function backend() {
       sent.push({
         path: 'notifications',
         auth: auth(request),
-        before: await AsyncStorage.getItem('eventsData'),
+        before: await readText('eventsData'),
       });
       return HttpResponse.json([]);
     }),
@@ -302,7 +303,7 @@ describe('the poll', () => {
     await pollForVersionUpdates();
 
     expect(await storedInfo()).toEqual({ bars: 9 });
-    expect(await AsyncStorage.getItem('barsData')).toBeNull();
+    expect(await readText('barsData')).toBeNull();
   });
 });
 

@@ -8,7 +8,15 @@ import { BarsDataProvider, useBarsDataContext } from '@/services/BarsDataContext
 import { useBarsData, type BarsDataValue } from '@/services/useBarsData';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';
-import { fetchAndUpdateBarsData, fetchBarsData, type BarsDataCache } from './barsApi';
+import {
+  fetchAndUpdateBarsData,
+  fetchBarsData,
+  readBarsDataCache,
+  type BarsDataCache,
+} from './barsApi';
+import { largeStore } from '@/lib/largeStore';
+import { resetLogOnce } from '@/lib/log';
+import { readText, resetStorageMemory } from '@/lib/storage';
 
 const raw = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -37,7 +45,7 @@ function countRequests() {
   return urls;
 }
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem('barsData')) ?? 'null');
+const stored = async () => JSON.parse((await readText('barsData')) ?? 'null');
 
 // Shows what a holder publishes.
 const show = ({ barsData, uniqueAreas, uniqueSpirits, uniqueBudgets }: BarsDataValue) => (
@@ -75,6 +83,8 @@ beforeEach(async () => {
 afterEach(() => {
   mockServer.events.removeAllListeners();
   jest.restoreAllMocks();
+  resetStorageMemory();
+  resetLogOnce();
 });
 
 describe('fetchBarsData', () => {
@@ -123,19 +133,23 @@ describe('fetchAndUpdateBarsData keeps the old cache', () => {
       expect.anything(),
     );
   });
+});
 
-  it('when the store write fails', async () => {
+describe('fetchAndUpdateBarsData when the store refuses the list', () => {
+  it('goes on with the new list from memory and says so once', async () => {
     await AsyncStorage.setItem('barsData', JSON.stringify(cache([1])));
     mockServer.use(http.get(`${API}/bars`, () => HttpResponse.json([raw(2)])));
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    jest.spyOn(largeStore, 'write').mockRejectedValue(new Error('quota exceeded'));
 
-    await expect(fetchAndUpdateBarsData()).resolves.toBeUndefined();
+    await fetchAndUpdateBarsData();
+    await fetchAndUpdateBarsData();
 
-    expect(await stored()).toEqual(cache([1]));
-    expect(console.error).toHaveBeenCalledWith(
-      'Failed to fetch and update bars data:',
-      'quota exceeded',
-    );
+    expect((await readBarsDataCache())?.bars.map((b) => b.id)).toEqual([2]);
+    const refusals = jest
+      .mocked(console.warn)
+      .mock.calls.filter(([line]) => String(line).includes('"barsData" could not be stored'));
+    expect(refusals).toEqual([[expect.any(String), 'quota exceeded']]);
+    expect(console.error).not.toHaveBeenCalled();
   });
 });
 
@@ -190,7 +204,7 @@ describe('the bars holder', () => {
       uniqueSpirits: [],
       uniqueBudgets: [],
     });
-    expect(await AsyncStorage.getItem('barsData')).toBeNull();
+    expect(await readText('barsData')).toBeNull();
   });
 
   it.each([

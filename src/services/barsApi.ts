@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { BadAnswerError } from '@/lib/errors';
 import { api } from '@/lib/http';
 import { completeListBar, type Bar } from '@/services/records';
-import { readJson, STORAGE_KEYS } from '@/lib/storage';
+import { readJson, STORAGE_KEYS, writeJson } from '@/lib/storage';
 import { logError } from '@/lib/log';
 
 export const BARS_DATA_KEY = STORAGE_KEYS.barsData;
@@ -65,10 +63,7 @@ export async function fetchBarsData(): Promise<BarsDataCache> {
 export async function fetchAndUpdateBarsData(): Promise<void> {
   try {
     const { bars, uniqueAreas, uniqueSpirits, uniqueBudgets } = await fetchBarsData();
-    await AsyncStorage.setItem(
-      BARS_DATA_KEY,
-      JSON.stringify({ bars, uniqueAreas, uniqueSpirits, uniqueBudgets }),
-    );
+    await writeJson(BARS_DATA_KEY, { bars, uniqueAreas, uniqueSpirits, uniqueBudgets });
   } catch (err) {
     logError('Failed to fetch and update bars data:', err);
   }

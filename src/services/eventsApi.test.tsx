@@ -8,7 +8,9 @@ import { EventsDataProvider, useEventsDataContext } from '@/services/EventsDataC
 import { useEventsData, type EventsDataValue } from '@/services/useEventsData';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';
-import { fetchAndUpdateEventsData, fetchEventsData } from './eventsApi';
+import { fetchAndUpdateEventsData, fetchEventsData, readEventsDataCache } from './eventsApi';
+import { largeStore } from '@/lib/largeStore';
+import { readText, resetStorageMemory } from '@/lib/storage';
 
 const CATEGORIES = [{ id: 1, name: 'Menu', color: '#f00' }];
 const event = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -22,7 +24,7 @@ const event = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 const OLD = { events: [event(1)], uniqueCategories: CATEGORIES };
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem('eventsData')) ?? 'null');
+const stored = async () => JSON.parse((await readText('eventsData')) ?? 'null');
 
 // Every state the holder went through, in order.
 let states: EventsDataValue[] = [];
@@ -51,7 +53,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetStorageMemory();
+});
 
 describe('fetchEventsData', () => {
   it('completes image addresses and gives an event without images an empty list', async () => {
@@ -107,16 +112,18 @@ describe('fetchAndUpdateEventsData keeps the old cache', () => {
       ['Failed to fetch and update events data:', 'EVENTS: Unexpected response structure'],
     ]);
   });
+});
 
-  it('when the store write fails', async () => {
+describe('fetchAndUpdateEventsData when the store refuses the list', () => {
+  it('goes on with the new list from memory', async () => {
     await AsyncStorage.setItem('eventsData', JSON.stringify(OLD));
     mockServer.use(
       http.get(`${API}/events`, () => HttpResponse.json({ events: [event(5)], categories: [] })),
     );
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    jest.spyOn(largeStore, 'write').mockRejectedValue(new Error('quota exceeded'));
 
     await expect(fetchAndUpdateEventsData()).resolves.toBeUndefined();
-    expect(await stored()).toEqual(OLD);
+    expect((await readEventsDataCache())?.events.map((e) => e.id)).toEqual([5]);
   });
 });
 

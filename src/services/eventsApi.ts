@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { api } from '@/lib/http';
 import { completeEventsListEvent, type Event, type EventCategory } from '@/services/records';
-import { readJson, STORAGE_KEYS } from '@/lib/storage';
+import { readJson, STORAGE_KEYS, writeJson } from '@/lib/storage';
 import { logError } from '@/lib/log';
 
 export const EVENTS_DATA_KEY = STORAGE_KEYS.eventsData;
@@ -47,7 +45,7 @@ export async function fetchEventsData(): Promise<EventsDataCache> {
 export async function fetchAndUpdateEventsData(): Promise<void> {
   try {
     const { events, uniqueCategories } = await fetchEventsData();
-    await AsyncStorage.setItem(EVENTS_DATA_KEY, JSON.stringify({ events, uniqueCategories }));
+    await writeJson(EVENTS_DATA_KEY, { events, uniqueCategories });
   } catch (err) {
     logError('Failed to fetch and update events data:', err);
   }

@@ -1,6 +1,6 @@
 import { Ionicons } from '@/components/icons';
 import { useIsFocused } from 'expo-router';
-import Tabs from 'expo-router/js-tabs';
+import Tabs, { BottomTabBar } from 'expo-router/js-tabs';
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Platform,
@@ -82,6 +82,7 @@ function TabScene({ name, children }: { name: string; children: ReactNode }) {
     <View
       ref={ref}
       testID="tab-scene"
+      role="main"
       style={styles.scene}
       accessibilityElementsHidden={!focused}
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
@@ -106,6 +107,12 @@ export default function MainLayout() {
     <SafeAreaView style={styles.container}>
       <Tabs
         screenLayout={({ route, children }) => <TabScene name={route.name}>{children}</TabScene>}
+        // The tab bar is the guide's navigation landmark.
+        tabBar={(props) => (
+          <View role="navigation" aria-label="Tabs">
+            <BottomTabBar {...props} />
+          </View>
+        )}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: ACTIVE_TINT,

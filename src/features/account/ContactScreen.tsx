@@ -14,6 +14,7 @@ import { api, bearer } from '@/lib/http';
 import { logError } from '@/lib/log';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 /** The body of the contact request: five texts, sent as typed, always all five. */
 export interface ContactMessage {
@@ -31,6 +32,7 @@ export async function sendContactMessage(body: ContactMessage): Promise<void> {
 
 /** The contact form; reachable by guests from the guide menu. */
 export default function ContactScreen() {
+  usePageTitle('Contact');
   const navigation = useRouteNavigation();
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');

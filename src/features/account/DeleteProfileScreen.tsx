@@ -10,9 +10,11 @@ import { logError } from '@/lib/log';
 import { resetTo, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { clearAll } from '@/lib/tokenStore';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 /** Deletes the signed-in account, then forgets everything the phone kept. */
 export default function DeleteProfileScreen() {
+  usePageTitle('Delete account');
   const navigation = useRouteNavigation();
   const [modalVisible, setModalVisible] = useState(false);
   // One deletion per confirmation: a second press meanwhile would fail and say so.

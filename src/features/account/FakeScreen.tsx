@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, sizes } from '@/theme';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import type { RootRoute } from '@/lib/routes';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const TILES: { label: string; route: RootRoute }[] = [
   { label: 'Forgot Password', route: 'screens/ForgotPasswordScreen' },
@@ -15,12 +16,13 @@ const TILES: { label: string; route: RootRoute }[] = [
 
 /** A developer shortcut page to the account screens; no screen opens it. */
 export default function FakeScreen() {
+  usePageTitle('Vardel Screen');
   const navigation = useRouteNavigation();
   // Every tile's route takes no parameters, or optional ones only.
   const open = navigation.navigate as (route: RootRoute) => void;
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.title}>
         Vardel Screen
       </Text>
       <View style={styles.grid}>

@@ -28,6 +28,7 @@ import { showAlert } from '@/lib/showAlert';
 import { bySize } from '@/lib/tablet';
 import { colors, fontSizes } from '@/theme';
 import { logError } from '@/lib/log';
+import { LinkPressable } from '@/components/KeyPressables';
 
 export interface ExperienceOption {
   id: number;
@@ -198,7 +199,7 @@ export default function QuestionairePage({
   return (
     <View style={styles.screen}>
       <Backdrop source={header} style={[styles.header, { height: height / 4 }]}>
-        <Text accessibilityRole="header" style={styles.headerText}>
+        <Text accessibilityRole="header" aria-level={1} style={styles.headerText}>
           Taste profile
         </Text>
       </Backdrop>
@@ -239,21 +240,19 @@ export default function QuestionairePage({
         </Pressable>
 
         {fromSignup ? (
-          <Pressable
-            accessibilityRole="link"
+          <LinkPressable
             accessibilityLabel="Skip the form"
             onPress={() => openScreen(navigation, 'screens/HomeScreen')}
           >
             <Text style={styles.link}>Skip the form</Text>
-          </Pressable>
+          </LinkPressable>
         ) : (
-          <Pressable
-            accessibilityRole="link"
+          <LinkPressable
             accessibilityLabel="Back to Settings"
             onPress={() => openScreen(navigation, 'screens/SettingsScreen')}
           >
             <Text style={styles.link}>{'> Back to Settings'}</Text>
-          </Pressable>
+          </LinkPressable>
         )}
       </ScrollView>
     </View>

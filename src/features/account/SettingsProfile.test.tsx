@@ -13,7 +13,7 @@ import { Alert, Text } from 'react-native';
 import { API, HttpResponse, http, mockServer } from '../../../jest/msw';
 import ProfileScreen from '@/app/screens/ProfileScreen';
 import SettingsScreen from '@/app/screens/SettingsScreen';
-import { STORAGE_KEYS } from '@/lib/storage';
+import { readText, STORAGE_KEYS } from '@/lib/storage';
 import { getToken, setToken } from '@/lib/tokenStore';
 
 configure({ asyncUtilTimeout: 5000, defaultDebugOptions: { mapProps: () => ({}) } });
@@ -168,7 +168,7 @@ describe('ProfileScreen', () => {
     expect(await screen.findByText('Home grid')).toBeTruthy();
     expect(updates).toEqual([{ name: '', email: 'guide@example.com', use_kilometers: true }]);
     expect(await AsyncStorage.getItem(STORAGE_KEYS.useKilometers)).toBe('true');
-    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.cachedDistances))!)).toEqual({
+    expect(JSON.parse((await readText(STORAGE_KEYS.cachedDistances))!)).toEqual({
       7: { distance: 1500, formattedDistance: '1.5 km', walkingMinutes: '18 min' },
     });
   });

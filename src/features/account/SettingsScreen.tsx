@@ -10,9 +10,11 @@ import { LoginRequiredModal } from '@/components/LoginRequiredModal';
 import { resetTo, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { getToken } from '@/lib/tokenStore';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 /** The guide's settings menu; four entries need a signed-in user. */
 export default function SettingsScreen() {
+  usePageTitle('Settings');
   const navigation = useRouteNavigation();
   const [loginModalVisible, setLoginModalVisible] = useState(false);
   const [isLoggedIn, setIsLoggedIn] = useState(false);

@@ -1,6 +1,7 @@
 import { AccountButton, AccountCard, AccountLink, AccountText } from '@/components/AccountCard';
 import CoverBackground from '@/components/CoverBackground';
 import { useRouteNavigation } from '@/lib/routeNavigation';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const INTRO =
   'Be aware of all events around cocktails, discover new bars in your area, register your favorites, and make a personalized Corvella Guide!';
@@ -10,6 +11,7 @@ const noAction = () => {};
 
 /** An opt-in card for the alerts; registered, but no screen opens it. */
 export default function AlertActivateScreen() {
+  usePageTitle('Activate alerts');
   const navigation = useRouteNavigation();
   return (
     <CoverBackground veilOpacity={0.3}>

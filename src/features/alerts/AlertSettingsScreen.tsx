@@ -12,6 +12,7 @@ import { showAlert } from '@/lib/showAlert';
 import { Notifications } from '@/platform/push';
 import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 /** The user's alert switches, as the backend keeps them; sent in this order. */
 export interface AlertSettings {
@@ -48,6 +49,7 @@ export function settingsFromAnswer(answer: unknown): AlertSettings {
 
 /** Which alerts the backend should send; saved only by "Submit". */
 export default function AlertSettingsScreen() {
+  usePageTitle('Alert settings');
   const navigation = useRouteNavigation();
   const [settings, setSettings] = useState<AlertSettings>(ALL_OFF);
   const [modalVisible, setModalVisible] = useState(false);

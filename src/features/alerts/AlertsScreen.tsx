@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AlertItem from '@/features/alerts/AlertItem';
 import CommonHeader from '@/components/CommonHeader';
@@ -11,6 +11,7 @@ import { logError } from '@/lib/log';
 import { markAllAsSeen } from '@/services/NotificationsUtil';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize, IS_TABLET } from '@/lib/tablet';
+import { LinkPressable } from '@/components/KeyPressables';
 
 const INTRO =
   "Enable notifications to stay updated with all the latest news, updates, and special offers in the app. Never miss out on important information and ensure you're always in the know about what's happening.";
@@ -46,17 +47,16 @@ export default function AlertsScreen() {
       <CommonHeader onLogoPress={() => navigation.popTo('screens/HomeScreen')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={1} style={styles.title}>
             #Alerts
           </Text>
           <Text style={styles.text}>{INTRO}</Text>
-          <Pressable
-            accessibilityRole="link"
+          <LinkPressable
             accessibilityLabel="> Change your Alerts Setting"
             onPress={() => navigation.navigate('screens/AlertSettingsScreen')}
           >
             <Text style={[styles.text, styles.link]}>{'> Change your Alerts Setting'}</Text>
-          </Pressable>
+          </LinkPressable>
           <View style={styles.list}>
             {notifications.map((alert) => (
               <AlertItem key={String(alert.id)} alert={alert} />

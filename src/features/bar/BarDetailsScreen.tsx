@@ -38,6 +38,8 @@ import { routeId } from '@/lib/routes';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { shareMessage } from '@/platform/share';
 import { openWalkingDirections } from '@/platform/walkingDirections';
+import { LinkPressable } from '@/components/KeyPressables';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const SIGNATURE_ART = require('../../../assets/images/bandeau-1.jpg');
 const TIPS_ART = require('../../../assets/images/bandeau-2.jpg');
@@ -147,7 +149,7 @@ function ArtPanel({ art, title, text }: { art: number; title: string; text?: str
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.centre}>
-      <Text style={styles.sorry} accessibilityRole="header">
+      <Text style={styles.sorry} accessibilityRole="header" aria-level={2}>
         Sorry!
       </Text>
       <Text style={styles.body}>We had trouble loading the bar.</Text>
@@ -197,12 +199,13 @@ function NotesBlock({ onOpen }: { onOpen: () => void }) {
       <Text style={styles.notesText}>
         Make note on this bar to register directly to your personal Guide.
       </Text>
-      <StarRating rating={0} color={colors.ink} onPress={onOpen} />
+      <StarRating rating={0} color={colors.ink} label="Rate this bar" onPress={onOpen} />
     </View>
   );
 }
 
 export default function BarDetailsScreen() {
+  usePageTitle('Bar');
   const params = useLocalSearchParams<{ barId?: string | string[] }>();
   const barId = routeId(params.barId);
   const navigation = useRouteNavigation();
@@ -299,7 +302,7 @@ export default function BarDetailsScreen() {
             onWantToVisit={handleToggleWantToVisit}
           />
 
-          <Text style={styles.title} accessibilityRole="header" testID="bar-title">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2} testID="bar-title">
             {bar.title}
           </Text>
           {bar.description ? <Text style={styles.body}>{bar.description}</Text> : null}
@@ -310,14 +313,13 @@ export default function BarDetailsScreen() {
           />
 
           {bar.bookingURL ? (
-            <Pressable
-              accessibilityRole="link"
+            <LinkPressable
               accessibilityLabel="Book Now"
               style={styles.button}
               onPress={() => void openLink(bar.bookingURL)}
             >
               <Text style={styles.buttonText}>Book Now</Text>
-            </Pressable>
+            </LinkPressable>
           ) : null}
 
           <ContactRow links={links} />
@@ -340,7 +342,7 @@ export default function BarDetailsScreen() {
 
           <NotesBlock onOpen={() => void handleOpenNotes()} />
 
-          <Text style={styles.section} accessibilityRole="header">
+          <Text style={styles.section} accessibilityRole="header" aria-level={3}>
             # Upcoming Events
           </Text>
         </View>

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FontAwesome, MaterialCommunityIcons } from '@/components/icons';
 import { colors } from '@/theme';
 import type { ContactKind, ContactLink } from '@/features/bar/barPage';
 import { openLink } from '@/platform/openLink';
+import { LinkPressable } from '@/components/KeyPressables';
 
 const LABELS: Record<ContactKind, string> = {
   phone: 'Call the bar',
@@ -29,15 +30,14 @@ export default function ContactRow({ links }: { links: ContactLink[] }) {
     <View>
       <View style={styles.row} testID="contact-row">
         {links.map((link) => (
-          <Pressable
+          <LinkPressable
             key={link.kind}
-            accessibilityRole="link"
             accessibilityLabel={LABELS[link.kind]}
             style={styles.icon}
             onPress={() => void openLink(link.url, link.failureLog)}
           >
             <Glyph kind={link.kind} />
-          </Pressable>
+          </LinkPressable>
         ))}
       </View>
       <View style={styles.separator} />

@@ -55,9 +55,9 @@ import { SELECTED_DAY_COLOR, monthCalendarTheme } from '@/features/calendar/cale
 // The month calendars load with this tab, never with the first screen, and in
 // one chunk: the sheet's module also hands out the calendar.
 const loadSheet = () => import('@/features/calendar/FiltersModalEvent');
-const Calendar = lazy(() => loadSheet().then((m) => ({ default: m.Calendar })));
+const Calendar = lazy(() => loadSheet().then((m) => ({ default: m.MonthCalendar })));
 const FiltersModalEvent = lazy(loadSheet);
-type CalendarProps = ComponentProps<Awaited<ReturnType<typeof loadSheet>>['Calendar']>;
+type CalendarProps = ComponentProps<Awaited<ReturnType<typeof loadSheet>>['MonthCalendar']>;
 type DateData = Parameters<NonNullable<CalendarProps['onDayPress']>>[0];
 type ViewMode = 'list' | 'map';
 
@@ -167,6 +167,10 @@ const CalendarSection = memo(function CalendarSection({
     () => (open ? withSelectedDay(markedDates, selectedDate) : null),
     [open, markedDates, selectedDate],
   );
+  // Props that hold across a day press, so the calendar redraws the marked days only.
+  const pressDay = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
+  const calendarWidth = bySize(width - 40, width * 0.7);
+  const calendarStyle = useMemo(() => ({ width: calendarWidth }), [calendarWidth]);
   const label = open ? 'Hide Calendar' : 'Show Calendar';
   return (
     <View style={styles.calendarSection}>
@@ -174,6 +178,7 @@ const CalendarSection = memo(function CalendarSection({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.calendarHeader}
       >
@@ -189,9 +194,9 @@ const CalendarSection = memo(function CalendarSection({
             markingType="multi-dot"
             // Dot keys are event ids; the calendar only uses them as list keys.
             markedDates={marks as CalendarProps['markedDates']}
-            onDayPress={(day: DateData) => onDayPress(day.dateString)}
+            onDayPress={pressDay}
             theme={CALENDAR_THEME}
-            style={{ width: bySize(width - 40, width * 0.7) }}
+            style={calendarStyle}
           />
         </Suspense>
       )}
@@ -216,6 +221,8 @@ const CategoryChips = memo(function CategoryChips({
         accessibilityRole="button"
         accessibilityLabel={chip.name}
         accessibilityState={{ selected: isSelected }}
+        // The browser reads no accessibilityState: the chosen chip is a pressed button.
+        aria-pressed={isSelected}
         onPress={() => {
           if (!isSelected) onSelect(chip.name);
         }}
@@ -332,7 +339,7 @@ export default function CalendarBody() {
   const renderSectionHeader = useCallback(
     ({ section }: { section: DayGroup }) => (
       <View testID="day-group" style={styles.groupHeader}>
-        <Text accessibilityRole="header" style={styles.groupTitle}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.groupTitle}>
           {section.title}
         </Text>
         <View style={styles.rule} />
@@ -371,7 +378,7 @@ export default function CalendarBody() {
   const listHeader = (
     <>
       {toolbar}
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={1} style={styles.title}>
         #All Events
       </Text>
       <CalendarSection

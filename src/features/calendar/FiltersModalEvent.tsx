@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { type ComponentProps, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
 import FilterSheet from '@/components/FilterSheet';
 import { sheetStyles } from '@/components/filterSheetStyles';
@@ -10,8 +10,10 @@ import type { EventCategory } from '@/services/records';
 import { colors } from '@/theme';
 import { SELECTED_DAY_COLOR, monthCalendarTheme } from '@/features/calendar/calendarTheme';
 
+import MonthCalendar from '@/features/calendar/MonthCalendar';
+
 // The events calendar draws its own month calendar from the same chunk as this sheet.
-export { Calendar };
+export { MonthCalendar };
 
 /** One dot of a calendar day: an event id and its category colour. */
 export interface DayDot {
@@ -123,13 +125,13 @@ export default function FiltersModalEvent({
           ))}
         </Picker>
         <Text style={[sheetStyles.label, styles.dateLabel]}>Date</Text>
-        <Calendar
+        <MonthCalendar
           testID="filter-calendar"
           initialDate={day}
           minDate={today}
           markingType="multi-dot"
           // Dot keys are event ids; the calendar only uses them as list keys.
-          markedDates={marks as ComponentProps<typeof Calendar>['markedDates']}
+          markedDates={marks as ComponentProps<typeof MonthCalendar>['markedDates']}
           onDayPress={handleDayPress}
           theme={CALENDAR_THEME}
           style={{ width: width - 40 }}

@@ -118,6 +118,10 @@ describe('EventDetailsScreen', () => {
     // The walking distance from the phone to the hosting bar.
     expect(await screen.findByText('2625 ft (10 min walk)')).toBeTruthy();
     await waitFor(() => expect(checked()).toBe(true));
+    // A phone's reader hears a checkbox named by its meaning, with its state.
+    expect(
+      screen.getByRole('checkbox', { name: 'I want to go' }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
 
     // Removing asks nothing and shows nothing.
     fireEvent.press(screen.getByTestId('to-go-button'));

@@ -34,6 +34,8 @@ import type { Bar, Event } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { shareMessage } from '@/platform/share';
 import { openWalkingDirections } from '@/platform/walkingDirections';
+import { CheckboxPressable, LinkPressable } from '@/components/KeyPressables';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const TIPS_BACKGROUND = require('../../../assets/images/bandeau-2.jpg');
 const CAROUSEL_HEIGHT = 340;
@@ -120,12 +122,11 @@ function CategoryBand({
         >
           <FontAwesome name="share-alt" size={24} color={colors.white} />
         </Pressable>
-        <Pressable
+        <CheckboxPressable
           testID="to-go-button"
           // A toggle: checked is a checkbox's state (a button may not carry it).
-          accessibilityRole="checkbox"
+          checked={toGo}
           accessibilityLabel="I want to go"
-          aria-checked={toGo}
           onPress={onToggleToGo}
           hitSlop={8}
         >
@@ -134,7 +135,7 @@ function CategoryBand({
             size={26}
             color={colors.white}
           />
-        </Pressable>
+        </CheckboxPressable>
       </View>
     </View>
   );
@@ -152,27 +153,25 @@ function EventLinks({ event }: { event: Event }) {
   return (
     <>
       {!!event.bookingURL && (
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
           accessibilityLabel="Book Now"
           onPress={() => openLink(event.bookingURL)}
           style={styles.book}
         >
           <Text style={styles.bookText}>Book Now</Text>
-        </Pressable>
+        </LinkPressable>
       )}
 
       <View style={styles.socials}>
         {socials.map(([name, url]) => (
-          <Pressable
+          <LinkPressable
             key={name}
-            accessibilityRole="link"
             accessibilityLabel={name}
             onPress={() => openLink(url, "Couldn't load page")}
             hitSlop={8}
           >
             <FontAwesome name={name} size={26} color={colors.white} />
-          </Pressable>
+          </LinkPressable>
         ))}
       </View>
     </>
@@ -181,6 +180,7 @@ function EventLinks({ event }: { event: Event }) {
 
 /** One event: photos, category, dates, links, tips and the bar that hosts it. */
 export default function EventDetailsScreen() {
+  usePageTitle('Event');
   const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ eventId?: string | string[] }>();
   const eventId = routeId(params.eventId);
@@ -238,7 +238,7 @@ export default function EventDetailsScreen() {
       <View style={styles.screen}>
         {header}
         <View style={styles.center}>
-          <Text accessibilityRole="header" style={styles.sorry}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.sorry}>
             Sorry!
           </Text>
           <Text style={styles.notFound}>We could not load this event.</Text>
@@ -268,7 +268,7 @@ export default function EventDetailsScreen() {
         />
 
         <View style={styles.body}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {event.title ?? ''}
           </Text>
           {!!event.description && <Text style={styles.text}>{event.description}</Text>}
@@ -299,14 +299,14 @@ export default function EventDetailsScreen() {
 
           {!!event.tipsDescription && (
             <Backdrop source={TIPS_BACKGROUND} resizeMode="cover" style={styles.tips}>
-              <Text accessibilityRole="header" style={styles.tipsTitle}>
+              <Text accessibilityRole="header" aria-level={3} style={styles.tipsTitle}>
                 Tips & Tricks
               </Text>
               <Text style={styles.text}>{event.tipsDescription}</Text>
             </Backdrop>
           )}
 
-          <Text accessibilityRole="header" style={styles.where}>
+          <Text accessibilityRole="header" aria-level={3} style={styles.where}>
             #Where ?
           </Text>
           {bar && (

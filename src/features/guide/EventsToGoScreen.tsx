@@ -10,6 +10,7 @@ import { toAppError, type AppError } from '@/lib/errors';
 import { logError } from '@/lib/log';
 import type { Event, Id } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const EMPTY_TEXT =
   "You haven't added any events yet. Start exploring and add some events to your list!";
@@ -20,6 +21,7 @@ const eventKey = (event: Event) => String(event.id);
 
 /** The events the user wants to go to, each with a button that takes it off the list. */
 export default function EventsToGoScreen() {
+  usePageTitle('Events to go');
   const navigation = useRouteNavigation();
   const [events, setEvents] = useState<Event[]>([]);
   const [loading, setLoading] = useState(true);

@@ -12,12 +12,14 @@ import {
 } from '@/services/DistanceUtils';
 import { logError } from '@/lib/log';
 import type { Bar } from '@/services/records';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const EMPTY_TEXT =
   "You haven't favorited any bars yet. Start exploring and add some bars to your list!";
 
 /** The user's favourite bars, nearest first once a position is known. */
 export default function FavoriteBarsScreen() {
+  usePageTitle('Favorite Bars');
   const { barsData } = useBarsDataContext();
   const [favorites, setFavorites] = useState<Bar[]>([]);
   const [position, setPosition] = useState<LocationObject | null>(null);

@@ -11,6 +11,7 @@ import { logError } from '@/lib/log';
 import type { BarReview } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const EMPTY_TEXT =
   "You haven't reviewed any bars yet. Start exploring and add some bars to your list!";
@@ -26,6 +27,7 @@ async function fetchReviews(): Promise<BarReview[]> {
 
 /** The user's reviews of bars, one card each. */
 export default function MyReviewsScreen() {
+  usePageTitle('My Reviews');
   const navigation = useRouteNavigation();
   const [reviews, setReviews] = useState<BarReview[]>([]);
 

@@ -5,9 +5,11 @@ import CommonFooter from '@/components/CommonFooter';
 import CommonHeader from '@/components/CommonHeader';
 import { colors, sizes } from '@/theme';
 import { useRouteNavigation } from '@/lib/routeNavigation';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 /** A placeholder page of the guide stack; nothing opens it. */
 export default function NotificationsScreen() {
+  usePageTitle('Notifications');
   const navigation = useRouteNavigation();
   return (
     <View style={styles.screen}>

@@ -12,6 +12,7 @@ import {
 } from '@/services/DistanceUtils';
 import { logError } from '@/lib/log';
 import type { Bar } from '@/services/records';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 type ListedBar = Bar & { isWantToVisit?: boolean };
 
@@ -20,6 +21,7 @@ const EMPTY_TEXT =
 
 /** The bars the user wants to visit; loaded once, when the screen is created. */
 export default function WantToVisitScreen() {
+  usePageTitle('Want to visit');
   const [bars, setBars] = useState<ListedBar[]>([]);
   const [position, setPosition] = useState<LocationObject | null>(null);
   const [distances, setDistances] = useState<DistanceMap>({});

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { colors, fonts } from '@/theme';
 import { bySize } from '@/lib/tablet';
+import { ENTER, keyHandler, keyProps } from '@/components/KeyPressables';
 
 /**
  * A piece of a paragraph: plain text, or words drawn underlined. A span with
@@ -67,6 +68,7 @@ function Spans({
               accessibilityRole="link"
               accessibilityLabel={span.text}
               onPress={() => onLinkPress(link)}
+              {...keyProps(keyHandler(ENTER, () => onLinkPress(link)))}
               style={styles.underline}
             >
               {span.text}
@@ -132,7 +134,7 @@ export function LegalText({ document, onLinkPress, boldDate = true, textStyle }:
   const base = [styles.text, textStyle];
   return (
     <View>
-      <Text accessibilityRole="header" style={[base, styles.title]}>
+      <Text accessibilityRole="header" aria-level={2} style={[base, styles.title]}>
         {document.title}
       </Text>
       <Text style={[base, styles.paragraph, boldDate && styles.bold]}>
@@ -143,7 +145,7 @@ export function LegalText({ document, onLinkPress, boldDate = true, textStyle }:
       ))}
       {document.sections.map((section) => (
         <View key={section.heading} testID="legal-section" style={styles.section}>
-          <Text accessibilityRole="header" style={[base, styles.heading]}>
+          <Text accessibilityRole="header" aria-level={3} style={[base, styles.heading]}>
             {section.heading}
           </Text>
           {section.body.map((block, i) => (

@@ -7,9 +7,11 @@ import { PRIVACY_POLICY } from '@/features/legal/legalTexts';
 import ProCommonHeader from '@/features/pro/ProCommonHeader';
 import { colors } from '@/theme';
 import { useRouteNavigation } from '@/lib/routeNavigation';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 /** The guide's privacy policy in the bar-owner frame. */
 export default function ProPrivacyPolicyScreen() {
+  usePageTitle('Pro Privacy Policy');
   const navigation = useRouteNavigation();
   return (
     <LegalFrame

@@ -8,9 +8,11 @@ import ProCommonHeader from '@/features/pro/ProCommonHeader';
 import { PRO_TERMS_OF_USE } from '@/features/legal/proLegalTexts';
 import { colors } from '@/theme';
 import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 /** The bar owners' terms; "Privacy Policy" in section 5 opens the Pro privacy policy. */
 export default function ProTermsAndConditionsOfUse() {
+  usePageTitle('Pro Terms and Conditions of Use');
   const navigation = useRouteNavigation();
   return (
     <LegalFrame

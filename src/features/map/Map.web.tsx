@@ -48,10 +48,23 @@ interface MapLib {
 const MapLibContext = createContext<MapLib | null>(null);
 
 let loading: Promise<MapLib> | null = null;
+// Once fetched, a new map draws with it at once rather than a frame later.
+let loadedLib: MapLib | null = null;
 
 function loadMapLib(): Promise<MapLib> {
-  loading ??= import('@/features/map/mapLibrary').then(({ L, RL }) => ({ L, RL }));
+  loading ??= import('@/features/map/mapLibrary')
+    .then(({ L, RL }) => (loadedLib = { L, RL }))
+    .catch((error: unknown) => {
+      // The next map shown tries again.
+      loading = null;
+      throw error;
+    });
   return loading;
+}
+
+/** Fetches Leaflet ahead of the first map, while the page is idle; a failure waits for that map. */
+export function preloadMapLibrary(): void {
+  loadMapLib().catch(() => {});
 }
 
 const LONDON: Region = {
@@ -135,7 +148,7 @@ const Map = forwardRef<MapHandle, MapProps>(function Map(
   { initialRegion, showsUserLocation, onRegionChangeComplete, style, testID, children },
   ref,
 ) {
-  const [lib, setLib] = useState<MapLib | null>(null);
+  const [lib, setLib] = useState<MapLib | null>(() => loadedLib);
   const mapRef = useRef<Leaflet.Map | null>(null);
   // The first region applies when the map is created, as on the phone.
   const [firstRegion] = useState(initialRegion ?? LONDON);
@@ -145,6 +158,7 @@ const Map = forwardRef<MapHandle, MapProps>(function Map(
   });
 
   useEffect(() => {
+    if (lib) return;
     let active = true;
     loadMapLib()
       .then((loaded) => {
@@ -154,7 +168,7 @@ const Map = forwardRef<MapHandle, MapProps>(function Map(
     return () => {
       active = false;
     };
-  }, []);
+  }, [lib]);
 
   useImperativeHandle(
     ref,

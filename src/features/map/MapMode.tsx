@@ -2,6 +2,7 @@ import { MaterialIcons } from '@/components/icons';
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useMemo,
   useState,
   type ReactElement,
@@ -61,6 +62,7 @@ export interface MapModeProps<T extends MapItem> {
 export const MAP_HEIGHT_SHARE = 0.6;
 const SEARCH_PIN_COLOR = colors.highlight;
 const STRIP_PADDING = 8;
+const NO_ITEMS: never[] = [];
 
 interface PinProps<T extends MapItem> {
   item: T;
@@ -123,9 +125,12 @@ export default function MapMode<T extends MapItem>({
     setStripHeight(Math.max(0, Math.floor(e.nativeEvent.layout.height - 2 * STRIP_PADDING)));
   }, []);
 
+  // The pins follow the strip: a new list draws its cards first, then its pins
+  // in a render of their own that a press can interrupt.
+  const pinItems = useDeferredValue(items, NO_ITEMS as T[]);
   const pins = useMemo(
     () =>
-      items.map((item) => {
+      pinItems.map((item) => {
         const at = coordinateOf(item);
         if (!at) return null;
         return (
@@ -140,7 +145,7 @@ export default function MapMode<T extends MapItem>({
           />
         );
       }),
-    [items, coordinateOf, pinColor, handleMarkerPress, registerMarker],
+    [pinItems, coordinateOf, pinColor, handleMarkerPress, registerMarker],
   );
 
   return (

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-nati
 import type { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
 
 import { loadPlacesField } from '@/features/map/placesField';
+import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { PLACES_API_KEY, PLACES_URL } from '@/constants';
 import type { MapItem, MapMode } from '@/features/map/useMapMode';
 import { colors, fontSizes } from '@/theme';
@@ -23,6 +24,11 @@ function loadField(): Promise<PlacesField> {
     },
   );
   return loadingField;
+}
+
+/** Fetches the places field ahead of the first map mode; a failure waits for that showing. */
+export function preloadPlacesField(): void {
+  loadField().catch(() => {});
 }
 
 // Module constants: the field re-runs its search whenever these change identity.
@@ -55,8 +61,10 @@ export default function PlacesSearchOverlay<T extends MapItem>({
 }: PlacesSearchOverlayProps<T>) {
   const { height } = useWindowDimensions();
   const { overlay, handleClearSearch, setPlacesHandle, handlePlacePick, searchVisible } = mode;
-  // The places field, once its package has loaded.
+  // The places field, once its package has loaded; hidden until asked for, it
+  // is drawn after the tab's first frame.
   const [Field, setField] = useState<PlacesField | null>(() => loadedField);
+  const drawField = useAfterFirstFrame();
   useEffect(() => {
     if (Field) return;
     let active = true;
@@ -103,7 +111,7 @@ export default function PlacesSearchOverlay<T extends MapItem>({
         { opacity: overlay, transform: [{ translateY }] },
       ]}
     >
-      {Field && (
+      {Field && drawField && (
         <Field
           ref={setPlacesHandle}
           placeholder="Search"

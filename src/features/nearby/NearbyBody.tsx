@@ -182,7 +182,7 @@ export default function NearbyBody() {
               contentContainerStyle={styles.listContent}
               ListHeaderComponent={
                 <>
-                  <Text accessibilityRole="header" style={styles.listTitle}>
+                  <Text accessibilityRole="header" aria-level={1} style={styles.listTitle}>
                     #All Bars
                   </Text>
                   {shown.length === 0 && <Text style={styles.empty}>{NEARBY_EMPTY_TEXT}</Text>}

@@ -23,6 +23,7 @@ import HomeScreen from '@/features/home/HomeScreen';
 import FiltersModal from '@/features/nearby/FiltersModal';
 import * as bodyLoader from '@/features/nearby/loadNearbyBody';
 import { setToken } from '@/lib/tokenStore';
+import { readText } from '@/lib/storage';
 
 // The places field talks XMLHttpRequest, which Jest's environment lacks: this
 // stand-in sends the same requests through fetch, where the mock server answers.
@@ -464,9 +465,7 @@ describe('NearbyScreen', () => {
     await screen.findByText('Events to go');
     fireEvent.press(screen.getByLabelText('Nearby!'));
     await waitFor(() => expect(distanceLines()).toContain('1.5 km (18 min walk)'));
-    expect(
-      JSON.parse((await AsyncStorage.getItem('cachedDistances'))!)['2'].formattedDistance,
-    ).toBe('1.5 km');
+    expect(JSON.parse((await readText('cachedDistances'))!)['2'].formattedDistance).toBe('1.5 km');
     expect(directionsCalls).toEqual([]);
   });
 
@@ -475,7 +474,8 @@ describe('NearbyScreen', () => {
     await renderTabs();
     await waitFor(() => expect(titles('bar-block-horizontal')[0]).toBe('Bravo Cocktail'));
     fireEvent.press(screen.getByLabelText('Search'));
-    const field = screen.getByPlaceholderText('Search');
+    // Hidden until asked for, the field is drawn after the tab's first frame.
+    const field = await screen.findByPlaceholderText('Search');
     fireEvent.changeText(field, 'S');
     await act(async () => {});
     expect(placesQueries).toEqual([]);
@@ -498,7 +498,7 @@ describe('NearbyScreen', () => {
         'Echo Restaurant',
       ]),
     );
-    expect(await AsyncStorage.getItem('search_51.5155,-0.1322')).not.toBeNull();
+    expect(await readText('search_51.5155,-0.1322')).not.toBeNull();
 
     // The close button takes the pin away; the distances stay those from the place.
     fireEvent.press(screen.getByTestId('search-close'));
@@ -657,7 +657,7 @@ describe('NearbyScreen', () => {
   it('points the places field at the places setting with the query settings', async () => {
     backend();
     await renderTabs();
-    const field = screen.UNSAFE_getByType(GooglePlacesAutocomplete);
+    const field = await waitFor(() => screen.UNSAFE_getByType(GooglePlacesAutocomplete));
     expect(field.props).toMatchObject({
       placeholder: 'Search',
       minLength: 2,

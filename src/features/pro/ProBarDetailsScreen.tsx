@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CommonFooter from '@/components/CommonFooter';
 import DateTimeField from '@/components/DateTimeField';
@@ -18,6 +18,7 @@ import {
 import { BAR_CATEGORIES } from '@/constants';
 import { useIsBar } from '@/features/pro/proHooks';
 import { useBarEditor } from '@/features/pro/useBarEditor';
+import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { colors, fontSizes } from '@/theme';
 import {
   type BarTexts,
@@ -29,6 +30,8 @@ import {
 } from '@/features/pro/barForm';
 import { DAY_KEYS, type DayKey, type Id } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
+import { CheckboxPressable } from '@/components/KeyPressables';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const SPIRITS = ['Any', 'Agave', 'Brandy', 'Gin', 'Pisco', 'Rum', 'Sake', 'Vodka', 'Whiskey'];
 const BUDGETS = [
@@ -78,11 +81,9 @@ function DayHoursField({
           textStyle={styles.timeText}
         />
       </View>
-      <Pressable
-        accessibilityRole="checkbox"
+      <CheckboxPressable
+        checked={entry.closed}
         accessibilityLabel={`${heading} closed`}
-        accessibilityState={{ checked: entry.closed }}
-        aria-checked={entry.closed}
         style={styles.closedRow}
         onPress={() => setDay({ closed: !entry.closed })}
       >
@@ -92,7 +93,7 @@ function DayHoursField({
           size={24}
           color={colors.white}
         />
-      </Pressable>
+      </CheckboxPressable>
     </View>
   );
 }
@@ -188,8 +189,11 @@ function ContactFields({ texts, setText }: { texts: BarTexts; setText: SetText }
 }
 
 export default function ProBarDetailsScreen() {
+  usePageTitle('My Bar Profile');
   const navigation = useRouteNavigation();
   const isBar = useIsBar();
+  // The sections below the first one follow the first frame.
+  const below = useAfterFirstFrame();
   const editor = useBarEditor({
     isBar,
     onSaved: () => navigation.popTo('screensPro/ProHomeScreen'),
@@ -244,9 +248,15 @@ export default function ProBarDetailsScreen() {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <SectionTitle>General</SectionTitle>
         <FieldLabel required>Name</FieldLabel>
-        <EditorInput placeholder="Name" value={texts.title} onChangeText={setText('title')} />
+        <EditorInput
+          required
+          placeholder="Name"
+          value={texts.title}
+          onChangeText={setText('title')}
+        />
         <FieldLabel required>Description</FieldLabel>
         <EditorInput
+          required
           placeholder="Description"
           multiline
           value={texts.description}
@@ -265,11 +275,12 @@ export default function ProBarDetailsScreen() {
         />
         {additional.map(renderAdditionalImage)}
 
-        {isBar && (
+        {below && isBar && (
           <>
             <SectionTitle>Location</SectionTitle>
             <FieldLabel required>Address</FieldLabel>
             <EditorInput
+              required
               placeholder="Address"
               value={texts.address}
               onChangeText={setText('address')}
@@ -278,6 +289,7 @@ export default function ProBarDetailsScreen() {
             <GlobalPicker
               placeholder="Select a neighbourhood"
               accessibilityLabel="Neighbourhood"
+              required
               selectedValue={texts.cityArea}
               onValueChange={(v) => setText('cityArea')(v === null ? '' : String(v))}
               options={cityAreas.map((a) => ({ label: a.area, value: String(a.id) }))}
@@ -315,9 +327,9 @@ export default function ProBarDetailsScreen() {
           </>
         )}
 
-        <ContactFields texts={texts} setText={setText} />
+        {below && <ContactFields texts={texts} setText={setText} />}
 
-        {isBar && (
+        {below && isBar && (
           <>
             <CategoryFields groups={groups} selection={selection} choose={handleCategoryChange} />
             <EditorInput

@@ -49,6 +49,25 @@ describe('ProCommonHeader', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('keeps the closed menu out of the accessibility tree and announces the open one as modal', () => {
+    render(<ProCommonHeader />);
+    const entries = ['My Bar Profile', 'Add Event', 'Settings / account', 'Logout'];
+    for (const name of entries) expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(
+      screen.getByTestId('pro-hamburger-menu', { includeHiddenElements: true }).props,
+    ).toMatchObject({ 'aria-modal': false, accessibilityViewIsModal: false });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(screen.getByTestId('pro-hamburger-menu').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Menu',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
+    for (const name of entries) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.queryByTestId('header-logo')).toBeNull();
+  });
+
   it('always holds the menu, hidden until the button opens it', () => {
     render(<ProCommonHeader />);
     expect(menuHidden()).toBe(true);

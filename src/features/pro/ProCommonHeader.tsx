@@ -1,7 +1,6 @@
-import { useCallback, useState } from 'react';
-
 import type { CommonHeaderProps } from '@/components/CommonHeader';
 import HeaderFrame from '@/components/HeaderFrame';
+import { useHeaderMenu } from '@/components/menuFocus';
 import ProHamburgerMenu from '@/features/pro/ProHamburgerMenu';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 
@@ -10,9 +9,7 @@ export type ProCommonHeaderProps = CommonHeaderProps;
 /** The bar-owner screens' header; it keeps the phone sizes on every device. */
 export default function ProCommonHeader({ title, onLogoPress }: ProCommonHeaderProps) {
   const navigation = useRouteNavigation();
-  const [menuOpen, setMenuOpen] = useState(false);
-
-  const toggleMenu = useCallback(() => setMenuOpen((open) => !open), []);
+  const { menuOpen, toggleMenu, dismissMenu, menuButton } = useHeaderMenu();
 
   // No fallback screen: with nothing behind, the arrow does nothing.
   const handleBackPress = () => {
@@ -26,10 +23,12 @@ export default function ProCommonHeader({ title, onLogoPress }: ProCommonHeaderP
       onBackPress={handleBackPress}
       menuOpen={menuOpen}
       onToggleMenu={toggleMenu}
+      onDismissMenu={dismissMenu}
+      menuButtonRef={menuButton}
       rowHeight={60}
       logoSize={40}
     >
-      <ProHamburgerMenu visible={menuOpen} onClose={toggleMenu} />
+      <ProHamburgerMenu visible={menuOpen} onClose={toggleMenu} onDismiss={dismissMenu} />
     </HeaderFrame>
   );
 }

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { FontAwesome } from '@/components/icons';
 import { colors, fontSizes } from '@/theme';
 
 // The swipeable row brings the gesture handler and reanimated: fetched when
@@ -19,7 +20,7 @@ const SwipeToRemove = lazy(() => import('@/components/SwipeToRemove'));
 
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.section}>
+    <Text accessibilityRole="header" aria-level={2} style={styles.section}>
       {children}
     </Text>
   );
@@ -35,11 +36,15 @@ export function FieldLabel({ children, required }: { children: string; required?
   );
 }
 
-/** A text field showing its name as placeholder. */
-export function EditorInput(props: TextInputProps & { placeholder: string }) {
+/** A text field showing its name as placeholder; a required one says so to screen readers. */
+export function EditorInput({
+  required,
+  ...props
+}: TextInputProps & { placeholder: string; required?: boolean }) {
   return (
     <TextInput
       accessibilityLabel={props.placeholder}
+      aria-required={required}
       placeholderTextColor={colors.inputPlaceholder}
       style={[styles.input, props.multiline && styles.multiline]}
       {...props}
@@ -104,14 +109,25 @@ export function RemovablePhoto({
   label: string;
   onRemove: () => void;
 }) {
+  // The swipe is for fingers; keyboards and screen readers get a remove button.
   const row = (
     <View testID="additional-photo">
       <PhotoPreview uri={uri} label={label} />
+      <Pressable
+        testID="remove-photo"
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${label}`}
+        onPress={onRemove}
+        hitSlop={8}
+        style={styles.removePhoto}
+      >
+        <FontAwesome name="times-circle" size={28} color={colors.white} />
+      </Pressable>
     </View>
   );
   return (
     <Suspense fallback={row}>
-      <SwipeToRemove label={label} onRemove={onRemove} height={200}>
+      <SwipeToRemove onRemove={onRemove} height={200}>
         {row}
       </SwipeToRemove>
     </Suspense>
@@ -157,6 +173,7 @@ export function LoadState({
 const styles = StyleSheet.create({
   loadState: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
   loadMessage: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center' },
+  removePhoto: { position: 'absolute', top: 8, right: 8 },
   section: {
     color: colors.white,
     fontSize: fontSizes.xl,

@@ -21,8 +21,16 @@ import { useEventEditor } from '@/features/pro/useEventEditor';
 import { colors, fontSizes } from '@/theme';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { routeId } from '@/lib/routes';
+import { usePageTitle } from '@/lib/usePageTitle';
+
+const SOCIALS = [
+  ['instagram', 'Instagram'],
+  ['facebook', 'Facebook'],
+  ['twitter', 'Twitter'],
+] as const;
 
 export default function ProEventDetailsScreen() {
+  usePageTitle('Event editor');
   const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ eventId?: string | string[] }>();
   const isBar = useIsBar();
@@ -74,14 +82,21 @@ export default function ProEventDetailsScreen() {
         <GlobalPicker
           placeholder="Choose a category"
           accessibilityLabel="Category"
+          required
           selectedValue={categoryId === '' ? '' : String(categoryId)}
           onValueChange={(v) => setCategoryId(v === '' || v == null ? '' : String(v))}
           options={categories.map((c) => ({ label: c.name, value: String(c.id) }))}
         />
 
         <FieldLabel required>General</FieldLabel>
-        <EditorInput placeholder="Title" value={texts.title} onChangeText={setText('title')} />
         <EditorInput
+          required
+          placeholder="Title"
+          value={texts.title}
+          onChangeText={setText('title')}
+        />
+        <EditorInput
+          required
           placeholder="Description"
           multiline
           value={texts.description}
@@ -128,24 +143,15 @@ export default function ProEventDetailsScreen() {
         ))}
 
         <SectionTitle>Social Media</SectionTitle>
-        <EditorInput
-          placeholder="Instagram"
-          autoCapitalize="none"
-          value={texts.instagram}
-          onChangeText={setText('instagram')}
-        />
-        <EditorInput
-          placeholder="Facebook"
-          autoCapitalize="none"
-          value={texts.facebook}
-          onChangeText={setText('facebook')}
-        />
-        <EditorInput
-          placeholder="Twitter"
-          autoCapitalize="none"
-          value={texts.twitter}
-          onChangeText={setText('twitter')}
-        />
+        {SOCIALS.map(([field, name]) => (
+          <EditorInput
+            key={field}
+            placeholder={name}
+            autoCapitalize="none"
+            value={texts[field]}
+            onChangeText={setText(field)}
+          />
+        ))}
 
         <SectionTitle>Others</SectionTitle>
         <EditorInput

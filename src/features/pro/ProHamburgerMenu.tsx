@@ -22,7 +22,7 @@ export const PRO_MENU_ENTRIES: ProMenuEntry[] = [
 export type ProHamburgerMenuProps = HamburgerMenuProps;
 
 /** The bar owners' slide-down menu with its logout button. */
-export default function ProHamburgerMenu({ visible, onClose }: ProHamburgerMenuProps) {
+export default function ProHamburgerMenu({ visible, onClose, onDismiss }: ProHamburgerMenuProps) {
   const navigation = useRouteNavigation();
 
   const handleNavigation = (entry: ProMenuEntry) => {
@@ -45,6 +45,7 @@ export default function ProHamburgerMenu({ visible, onClose }: ProHamburgerMenuP
       testID="pro-hamburger-menu"
       visible={visible}
       onClose={onClose}
+      onDismiss={onDismiss}
       // Created hidden: the first effect slides it to where `visible` says.
       startHidden
       pointerEvents={visible ? 'auto' : 'none'}

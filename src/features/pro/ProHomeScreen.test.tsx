@@ -119,7 +119,8 @@ describe('ProBarDetailsScreen for a Trade account', () => {
     renderRouter(routes, { initialUrl: '/screensPro/ProBarDetailsScreen' });
     expect(await screen.findByDisplayValue('Maison Verte')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'General' })).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Practical Information' })).toBeTruthy();
+    // Below the fold, drawn just after the first frame.
+    expect(await screen.findByRole('header', { name: 'Practical Information' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save Profile' })).toBeTruthy();
     for (const hidden of ['Location', 'Others', 'Main Filters', 'Categories']) {
       expect(screen.queryByRole('header', { name: hidden })).toBeNull();

@@ -21,10 +21,12 @@ import { logError } from '@/lib/log';
 import { hasBar, splitByEnd } from '@/features/pro/proEvents';
 import type { Event, UserInfo } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const HEADER = require('../../../assets/images/pro/pro-header-login.jpg');
 
 export default function ProHomeScreen() {
+  usePageTitle('Pro home');
   const navigation = useRouteNavigation();
   const { height } = useWindowDimensions();
   const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
@@ -85,7 +87,7 @@ export default function ProHomeScreen() {
         </Backdrop>
 
         <View style={styles.body}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={1} style={styles.title}>
             Welcome, {userInfo.name}
           </Text>
 

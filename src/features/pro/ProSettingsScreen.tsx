@@ -3,9 +3,11 @@ import SettingsMenu, { type SettingsEntry } from '@/components/SettingsMenu';
 import { logout } from '@/services/AuthService';
 import { resetTo, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 /** The owner's settings menu: every entry opens directly, logout leads to the Pro login. */
 export default function ProSettingsScreen() {
+  usePageTitle('Pro settings');
   const navigation = useRouteNavigation();
 
   // logout never fails: the token goes even when the backend cannot be told.

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/AuthFormParts';
 import { colors, fontSizes } from '@/theme';
@@ -9,11 +9,12 @@ import { showAlert } from '@/lib/showAlert';
 import { signupErrorMessage } from '@/features/account/signupErrors';
 import { STORAGE_KEYS, writeJson } from '@/lib/storage';
 import { validateEmail } from '@/components/validateEmail';
+import { RadioGroup } from '@/components/KeyPressables';
 
 const KINDS = [
-  { label: 'Bar', isBar: true },
-  { label: 'Trade', isBar: false },
-] as const;
+  { label: 'Bar', value: true },
+  { label: 'Trade', value: false },
+];
 
 export default function ProSignupScreen() {
   const navigation = useRouteNavigation();
@@ -54,24 +55,17 @@ export default function ProSignupScreen() {
 
   return (
     <AuthFormLayout greeting="Welcome Pro" title="Create Pro Account">
-      <View style={styles.kinds} accessibilityRole="radiogroup">
-        {KINDS.map((kind) => {
-          const chosen = kind.isBar === isBar;
-          return (
-            <Pressable
-              key={kind.label}
-              accessibilityRole="radio"
-              accessibilityLabel={kind.label}
-              accessibilityState={{ checked: chosen }}
-              aria-checked={chosen}
-              style={[styles.kind, chosen && styles.kindChosen]}
-              onPress={() => setIsBar(kind.isBar)}
-            >
-              <Text style={[styles.kindText, chosen && styles.kindTextChosen]}>{kind.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RadioGroup
+        label="Account type"
+        options={KINDS}
+        value={isBar}
+        onChange={setIsBar}
+        style={styles.kinds}
+        optionStyle={(chosen) => [styles.kind, chosen && styles.kindChosen]}
+        renderLabel={(kind, chosen) => (
+          <Text style={[styles.kindText, chosen && styles.kindTextChosen]}>{kind.label}</Text>
+        )}
+      />
 
       <AuthField placeholder="Username" autoCapitalize="none" value={name} onChangeText={setName} />
       <AuthField

@@ -17,6 +17,7 @@ import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { showAlert } from '@/lib/showAlert';
 import { postMultipart } from '@/platform/upload';
 import { expectRecord, toAppError } from '@/lib/errors';
+import { usePageTitle } from '@/lib/usePageTitle';
 
 const COVER = require('../../../assets/images/login/cover-1.jpg');
 const EMPTY_MODAL: ModalContent = { title: '', content: '', actions: [] };
@@ -32,6 +33,7 @@ const rating = (v: unknown): number => {
 /** The signed-in user's note and review of one bar. */
 // eslint-disable-next-line max-lines-per-function -- split into a hook in the finished-roads work
 export default function MyReviewScreen() {
+  usePageTitle('Review');
   const params = useLocalSearchParams<{
     barId?: string | string[];
     barTitle?: string | string[];
@@ -132,16 +134,16 @@ export default function MyReviewScreen() {
       <Backdrop source={COVER} style={styles.cover} resizeMode="cover">
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.panel}>
-            <Text style={styles.barTitle} accessibilityRole="header">
+            <Text style={styles.barTitle} accessibilityRole="header" aria-level={2}>
               {barTitle}
             </Text>
             <Text style={styles.heading}>Note & Review</Text>
             <Text style={styles.text}>Rate your favourite bars, add photos and comments.</Text>
             {rows.map(([label, value, set]) => (
-              <View key={label} style={styles.row} accessibilityLabel={`${label}: ${value} of 5`}>
+              <View key={label} style={styles.row}>
                 <Text style={styles.rowLabel}>{label}</Text>
                 <View testID={`stars-${label}`}>
-                  <StarRating rating={value} color={colors.surface} onPress={set} />
+                  <StarRating rating={value} color={colors.surface} onPress={set} label={label} />
                 </View>
               </View>
             ))}

@@ -1,0 +1,222 @@
+// The month calendar with names, roles and states: react-native-calendars'
+// own header is one unnamed "adjustable" (a slider on the web) around unnamed
+// arrows, and its days are unnamed tab stops even before the first day one may
+// choose. Its header and days are replaced here; the grid, months and marks
+// stay the library's.
+import dayjs from 'dayjs';
+import { type ComponentProps, createContext, memo, useContext, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import Marking from 'react-native-calendars/src/calendar/day/marking';
+
+import { colors } from '@/theme';
+
+export type MonthCalendarProps = ComponentProps<typeof Calendar>;
+type Theme = NonNullable<MonthCalendarProps['theme']>;
+type Mark = NonNullable<MonthCalendarProps['markedDates']>[string];
+
+// The library's own arrows, and its defaults for what the app's themes leave unset.
+const PREVIOUS = require('react-native-calendars/src/calendar/img/previous.png');
+const NEXT = require('react-native-calendars/src/calendar/img/next.png');
+const TODAY_TEXT = '#00adf5';
+const WEEKDAY_TEXT = '#b6c1cd';
+const DAY_TEXT_TOP = 6;
+
+interface Range {
+  minDate?: string;
+  maxDate?: string;
+}
+const RangeContext = createContext<Range>({});
+
+/** "Monday 5 January 2027, today, selected, 2 events". */
+export function dayLabel(day: string, mark: Mark | undefined, today: boolean): string {
+  const parts = [dayjs(day).format('dddd D MMMM YYYY')];
+  if (today) parts.push('today');
+  if (mark?.selected) parts.push('selected');
+  const events = mark?.dots?.length ?? 0;
+  if (events > 0) parts.push(events === 1 ? '1 event' : `${events} events`);
+  return parts.join(', ');
+}
+
+interface DayCellProps {
+  date?: DateData;
+  state?: string;
+  marking?: Mark;
+  theme?: Theme;
+  testID?: string;
+  markingType?: MonthCalendarProps['markingType'];
+  onPress?: (date?: DateData) => void;
+  children?: unknown;
+}
+
+/**
+ * One day: a button named by its whole date, with its selected state; a day
+ * outside the range is announced as unavailable and is no tab stop.
+ */
+const DayCell = memo(function DayCell({
+  date,
+  state,
+  marking,
+  theme = {},
+  testID,
+  markingType,
+  onPress,
+  children,
+}: DayCellProps) {
+  const { minDate, maxDate } = useContext(RangeContext);
+  const day = date?.dateString ?? '';
+  const outOfRange = (!!minDate && day < minDate) || (!!maxDate && day > maxDate);
+  const selected = !!marking?.selected;
+  const today = state === 'today';
+  const textColor = selected
+    ? theme.selectedDayTextColor
+    : outOfRange || state === 'disabled'
+      ? theme.textDisabledColor
+      : today
+        ? (theme.todayTextColor ?? TODAY_TEXT)
+        : theme.dayTextColor;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={dayLabel(day, marking, today)}
+      accessibilityState={{ selected, disabled: outOfRange }}
+      aria-pressed={selected}
+      disabled={outOfRange}
+      focusable={!outOfRange}
+      onPress={() => onPress?.(date)}
+      style={[
+        styles.day,
+        selected && {
+          backgroundColor: marking?.selectedColor ?? theme.selectedDayBackgroundColor,
+          borderRadius: 16,
+        },
+      ]}
+    >
+      <Text
+        allowFontScaling={false}
+        style={[styles.dayText, { fontSize: theme.textDayFontSize ?? 16, color: textColor }]}
+      >
+        {String(children)}
+      </Text>
+      <Marking
+        type={markingType}
+        theme={theme}
+        marked={markingType === 'multi-dot' ? true : marking?.marked}
+        selected={selected}
+        disabled={outOfRange || state === 'disabled'}
+        today={today}
+        dots={marking?.dots}
+      />
+    </Pressable>
+  );
+});
+
+interface MonthHeaderProps {
+  month?: { toString: (format: string) => string };
+  addMonth?: (count: number) => void;
+  firstDay?: number;
+  theme?: Theme;
+  testID?: string;
+}
+
+/** The month's name as a heading, its arrows as named buttons, the weekday row. */
+function MonthHeader({ month, addMonth, firstDay = 0, theme = {}, testID }: MonthHeaderProps) {
+  const arrow = theme.arrowColor ?? colors.white;
+  const weekdays = Array.from({ length: 7 }, (_, i) =>
+    dayjs()
+      .day((i + firstDay) % 7)
+      .format('ddd'),
+  );
+  const arrowButton = (step: -1 | 1) => (
+    <Pressable
+      testID={`${testID}.${step < 0 ? 'left' : 'right'}Arrow`}
+      accessibilityRole="button"
+      accessibilityLabel={step < 0 ? 'Previous month' : 'Next month'}
+      onPress={() => addMonth?.(step)}
+      hitSlop={20}
+      style={styles.arrow}
+    >
+      <Image source={step < 0 ? PREVIOUS : NEXT} style={{ tintColor: arrow }} />
+    </Pressable>
+  );
+  return (
+    <View testID={testID}>
+      <View style={styles.headerRow}>
+        {arrowButton(-1)}
+        <Text
+          testID={`${testID}.title`}
+          accessibilityRole="header"
+          aria-level={3}
+          aria-live="polite"
+          allowFontScaling={false}
+          style={[
+            styles.month,
+            {
+              color: theme.monthTextColor,
+              fontSize: theme.textMonthFontSize ?? 16,
+              fontWeight: theme.textMonthFontWeight,
+            },
+          ]}
+        >
+          {month?.toString('MMMM yyyy') ?? ''}
+        </Text>
+        {arrowButton(1)}
+      </View>
+      {/* Each day's button says its weekday: the column names are for the eye. */}
+      <View
+        style={styles.weekdays}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {weekdays.map((name) => (
+          <Text
+            key={name}
+            allowFontScaling={false}
+            style={[
+              styles.weekday,
+              {
+                color: theme.textSectionTitleColor ?? WEEKDAY_TEXT,
+                fontSize: theme.textDayHeaderFontSize ?? 13,
+              },
+            ]}
+          >
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** `Calendar` with a named header and days that say their date and state. */
+export default function MonthCalendar(props: MonthCalendarProps) {
+  const { minDate, maxDate } = props;
+  const range = useMemo(() => ({ minDate, maxDate }), [minDate, maxDate]);
+  return (
+    <RangeContext.Provider value={range}>
+      <Calendar
+        {...props}
+        customHeader={MonthHeader}
+        dayComponent={DayCell as MonthCalendarProps['dayComponent']}
+      />
+    </RangeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginTop: 6,
+  },
+  arrow: { padding: 10 },
+  month: { margin: 10 },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+  weekday: { marginTop: 2, marginBottom: 7, width: 32, textAlign: 'center' },
+  day: { width: 32, height: 32, alignItems: 'center' },
+  dayText: { marginTop: DAY_TEXT_TOP },
+});
