@@ -35,7 +35,8 @@ test('the review form\'s "OK" goes back to its bar page; no form is left to go b
 
   await page.goto(`/bar?id=${bar.id}`);
   await expect(shown(page.getByTestId('bar-title'))).toHaveText(bar.title);
-  await shown(page.getByRole('button', { name: '3 stars' })).click();
+  // The note stars are a rating group: any of them opens the form.
+  await shown(page.getByRole('radio', { name: '3 stars' })).click();
   await shown(page.getByRole('button', { name: 'Submit' })).click();
   await shown(page.getByRole('button', { name: 'OK' })).click();
 
