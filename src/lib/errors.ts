@@ -105,7 +105,10 @@ export function failureText(error: unknown, fallback: string): string {
     return 'The server sent an unexpected answer. Nothing was saved; please try again.';
   }
   const e = toAppError(error);
-  if (e.status === undefined && isHttpError(error)) {
+  // A photo read from the backend before an upload fails as the browser's own
+  // TypeError when the backend cannot be reached.
+  const fetchFailed = error instanceof TypeError && /fetch|network/i.test(error.message);
+  if ((e.status === undefined && isHttpError(error)) || fetchFailed) {
     return 'The server cannot be reached. Please check your connection and try again.';
   }
   // A refusal (4xx) gives the backend's reason; a fault of its own (5xx) is not the user's to read.

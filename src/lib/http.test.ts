@@ -189,6 +189,13 @@ describe('what the user is told', () => {
     },
   );
 
+  it('a stored photo that the browser cannot read before an upload is said as no answer', () => {
+    expect(failureText(new TypeError('Failed to fetch'), 'fallback')).toMatch(
+      /^The server cannot be reached/,
+    );
+    expect(failureText(new TypeError('x is not a function'), 'fallback')).toBe('fallback');
+  });
+
   it('a record passes through', () => {
     expect(expectRecord({ id: 3 }, 'the save')).toEqual({ id: 3 });
   });
