@@ -56,9 +56,17 @@ export function useEventDetail(eventId: string) {
   // Only the latest look-up may set the event.
   const lookUp = useRef(0);
 
+  // The id whose look-up is running: new events data that still lacks the
+  // event waits for that answer instead of asking again.
+  const inFlight = useRef<string | null>(null);
+
   const checkEventData = useCallback(() => {
-    const run = ++lookUp.current;
+    const settle = () => {
+      ++lookUp.current;
+      inFlight.current = null;
+    };
     if (loading) {
+      settle();
       setLookingUp(true);
       return;
     }
@@ -66,16 +74,21 @@ export function useEventDetail(eventId: string) {
     // reader failed): the page asks the backend for this one event instead of
     // waiting for data that will not come.
     if (eventsData && !Array.isArray(eventsData.events)) {
+      settle();
       setEvent(null);
       setLookingUp(false);
       return;
     }
     const cached = eventsData?.events.find((e) => sameId(e.id, eventId));
     if (cached) {
+      settle();
       setEvent(cached);
       setLookingUp(false);
       return;
     }
+    if (inFlight.current === eventId) return;
+    const run = ++lookUp.current;
+    inFlight.current = eventId;
     setLookingUp(true);
     fetchEventDetail(eventId)
       .then((found) => {
@@ -86,7 +99,9 @@ export function useEventDetail(eventId: string) {
         if (run === lookUp.current) setEvent(null);
       })
       .finally(() => {
-        if (run === lookUp.current) setLookingUp(false);
+        if (run !== lookUp.current) return;
+        inFlight.current = null;
+        setLookingUp(false);
       });
   }, [loading, eventsData, eventId]);
 
