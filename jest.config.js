@@ -15,6 +15,8 @@ const app = {
     '^msw$': '<rootDir>/node_modules/msw/lib/core/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
+    // The date picker's Android dialog modules have no native side in Jest.
+    '/NativeModule(Material)?(Date|Time)Picker$': '<rootDir>/jest/mocks/datetimepickerNative.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-calendars|react-native-swipe-gestures|react-native-google-places-autocomplete|react-native-image-viewing|standard-navigation|react-native-map-link|react-native-auth0|msw|@mswjs|until-async|rettime|@bundled-es-modules|dayjs))(?!.*\\.mjs$)',
