@@ -14,7 +14,7 @@ import {
 } from './eventHelpers';
 import { API_URL, expect, test } from './fixtures';
 import { logIn, newGuide } from './guide-support';
-import { focused, pressOn, tabWalk } from './keyboardSupport';
+import { type FocusStop, focused, pressOn, tabWalk } from './keyboardSupport';
 import { apiToken, auth, button, proLogin, shown } from './proSupport';
 
 test.use({
@@ -501,8 +501,12 @@ test('the sign-in fields are named and required; the screen has its landmarks an
 
 /** A Tab walk of a form: every stop named, ringed and on the page; the names met. */
 async function walkForm(page: Page, form: string, last: string): Promise<string[]> {
-  const stops = await tabWalk(page, last, 150);
-  expect(stops.at(-1)?.name, `${form}: the walk reaches "${last}"`).toBe(last);
+  // A lazy screen may still be mounting, or its form still loading: walk again until it is there.
+  let stops: FocusStop[] = [];
+  await expect(async () => {
+    stops = await tabWalk(page, last, 150);
+    expect(stops.at(-1)?.name, `${form}: the walk reaches "${last}"`).toBe(last);
+  }).toPass({ timeout: 10_000 });
   expect(stops.filter((s) => !s.name).length, `${form}: unnamed stops`).toBe(0);
   expect(
     stops.filter((s) => !s.ring).map((s) => s.name),
