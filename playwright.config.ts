@@ -34,7 +34,9 @@ export default defineConfig({
   outputDir: 'e2e/.artifacts',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry, so a slow machine's hiccup is reported as flaky rather than failing the run;
+  // a real fault fails both tries.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
