@@ -73,3 +73,18 @@ test('a Pro logout leaves nothing of the Pro space to go back into', async ({ pa
   expect(await copies(page, 'Welcome, Bar Owner')).toBe(0);
   expect(await copies(page, 'Failed to load user information.')).toBe(0);
 });
+
+test('"Add Event" from the menu over an open event gives an empty form for a new event', async ({
+  page,
+}) => {
+  await proLogin(page, 'bar');
+  await shown(page.getByTestId('upcoming-event')).first().click();
+  const titleField = shown(page.getByPlaceholder('Title', { exact: true }));
+  await expect(titleField).not.toHaveValue('');
+  await shown(page.getByRole('button', { name: 'Open menu' })).click();
+  await shown(page.getByRole('button', { name: 'Add Event' })).click();
+  await expect(page).not.toHaveURL(/eventId=/);
+  await expect(titleField).toHaveValue('');
+  await expect(shown(page.getByPlaceholder('Description', { exact: true }))).toHaveValue('');
+  expect(await copies(page, 'Welcome, Bar Owner')).toBe(1);
+});

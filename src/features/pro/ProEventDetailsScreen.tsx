@@ -31,12 +31,19 @@ const SOCIALS = [
 
 export default function ProEventDetailsScreen() {
   usePageTitle('Event editor');
-  const navigation = useRouteNavigation();
   const params = useLocalSearchParams<{ eventId?: string | string[] }>();
+  // An empty parameter names no event: the editor creates one.
+  const eventId = routeId(params.eventId) || undefined;
+  // "Add Event" from the menu lands on this same screen without an event: a
+  // fresh form, not the open event's values saved as a copy.
+  return <EventEditor key={eventId ?? 'new'} eventId={eventId} />;
+}
+
+function EventEditor({ eventId }: { eventId: string | undefined }) {
+  const navigation = useRouteNavigation();
   const isBar = useIsBar();
   const editor = useEventEditor({
-    // An empty parameter names no event: the editor creates one.
-    eventId: routeId(params.eventId) || undefined,
+    eventId,
     isBar,
     onDone: () => navigation.popTo('screensPro/ProHomeScreen'),
   });
