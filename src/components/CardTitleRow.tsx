@@ -41,6 +41,8 @@ export interface RemovableCardProps extends Omit<PressableProps, 'style' | 'chil
   /** The card's look: its padding also places the remove cross. */
   style: ViewStyle;
   showRemoveButton: boolean;
+  /** What the cross removes: "Remove <name>" tells one card's cross from the next. */
+  removeName: string;
   onRemove?: () => void;
   removeIconSize: number;
   children: ReactNode;
@@ -55,6 +57,7 @@ export interface RemovableCardProps extends Omit<PressableProps, 'style' | 'chil
 export function RemovableCard({
   style,
   showRemoveButton,
+  removeName,
   onRemove,
   removeIconSize,
   children,
@@ -81,7 +84,7 @@ export function RemovableCard({
       <Pressable
         testID="remove-button"
         accessibilityRole="button"
-        accessibilityLabel="Remove"
+        accessibilityLabel={`Remove ${removeName}`}
         onPress={() => onRemove?.()}
         hitSlop={8}
         style={[styles.remove, { top, right: inset }]}

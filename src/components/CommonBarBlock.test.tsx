@@ -109,22 +109,23 @@ describe('CommonBarBlock', () => {
   it('removes without opening the bar page', () => {
     const onRemove = jest.fn();
     render(<CommonBarBlock item={bar()} showRemoveButton onRemove={onRemove} />);
-    fireEvent.press(screen.getByLabelText('Remove'));
+    // Named by its card, so a list of crosses can be told apart.
+    fireEvent.press(screen.getByRole('button', { name: 'Remove The Gold Coupe' }));
     expect(onRemove).toHaveBeenCalledTimes(1);
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('offers no remove icon unless asked', () => {
     render(<CommonBarBlock item={bar()} />);
-    expect(screen.queryByLabelText('Remove')).toBeNull();
+    expect(screen.queryByLabelText(/^Remove /)).toBeNull();
   });
 
   it("puts the remove cross beside the card's button, not inside it, within the card", () => {
     render(<CommonBarBlock item={bar()} showRemoveButton onRemove={jest.fn()} />);
-    const remove = screen.getByLabelText('Remove');
+    const remove = screen.getByLabelText(/^Remove /);
     const open = screen.getByTestId('bar-block-open');
     for (let node = remove.parent; node; node = node.parent) expect(node).not.toBe(open);
-    expect(within(screen.getByTestId('bar-block')).getByLabelText('Remove')).toBe(remove);
+    expect(within(screen.getByTestId('bar-block')).getByLabelText(/^Remove /)).toBe(remove);
   });
 
   it('draws the placeholder where the bar has no photo', () => {

@@ -49,6 +49,7 @@ export default function CommonBarBlock({
       onPress={handlePress}
       style={styles.card}
       showRemoveButton={showRemoveButton}
+      removeName={item.title ?? '-'}
       onRemove={onRemove}
       removeIconSize={24}
     >

@@ -104,17 +104,18 @@ describe('CommonEventBlock', () => {
   it('removes without opening the event page', () => {
     const onRemove = jest.fn();
     render(<CommonEventBlock item={event()} showRemoveButton onRemove={onRemove} />);
-    fireEvent.press(screen.getByLabelText('Remove'));
+    // Named by its card, so a list of crosses can be told apart.
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Negroni Night' }));
     expect(onRemove).toHaveBeenCalledTimes(1);
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it("puts the remove cross beside the card's button, not inside it, within the card", () => {
     render(<CommonEventBlock item={event()} showRemoveButton onRemove={jest.fn()} />);
-    const remove = screen.getByLabelText('Remove');
+    const remove = screen.getByLabelText(/^Remove /);
     const open = screen.getByTestId('event-block-open');
     for (let node = remove.parent; node; node = node.parent) expect(node).not.toBe(open);
-    expect(within(screen.getByTestId('event-block')).getByLabelText('Remove')).toBe(remove);
+    expect(within(screen.getByTestId('event-block')).getByLabelText(/^Remove /)).toBe(remove);
   });
 
   it.each([

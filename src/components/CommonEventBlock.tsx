@@ -80,6 +80,7 @@ export default function CommonEventBlock({
       style={styles.card}
       onPress={() => navigation.navigate('screens/EventDetailsScreen', { eventId: item.id })}
       showRemoveButton={showRemoveButton}
+      removeName={texts.title}
       onRemove={onRemove}
       removeIconSize={20}
     >

@@ -133,7 +133,7 @@ describe('FavoriteBarsScreen', () => {
     favourites = [BARS[1]];
     renderRouter(routes, { initialUrl: '/guide/FavoriteBarsScreen' });
     await waitFor(() => expect(titles()).toEqual(['Bar 2']));
-    fireEvent.press(screen.getByLabelText('Remove'));
+    fireEvent.press(screen.getByLabelText(/^Remove /));
     expect(await screen.findByText(FAV_EMPTY)).toBeTruthy();
     expect(removed).toEqual([{ list: 'favourites', barId: 2 }]);
   });
@@ -143,7 +143,7 @@ describe('FavoriteBarsScreen', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderRouter(routes, { initialUrl: '/guide/FavoriteBarsScreen' });
     await waitFor(() => expect(titles()).toHaveLength(4));
-    fireEvent.press(screen.getAllByLabelText('Remove')[0]);
+    fireEvent.press(screen.getAllByLabelText(/^Remove /)[0]);
     await waitFor(() =>
       expect(error).toHaveBeenCalledWith('Error unfavoriting bar:', expect.anything()),
     );
@@ -227,7 +227,7 @@ describe('WantToVisitScreen', () => {
     toVisit = [BARS[2]];
     renderRouter(routes, { initialUrl: '/guide/WantToVisitScreen' });
     await waitFor(() => expect(titles()).toEqual(['Bar 3']));
-    fireEvent.press(screen.getByLabelText('Remove'));
+    fireEvent.press(screen.getByLabelText(/^Remove /));
     expect(await screen.findByText(VISIT_EMPTY)).toBeTruthy();
     expect(removed).toEqual([{ list: 'to visit', barId: 3 }]);
   });

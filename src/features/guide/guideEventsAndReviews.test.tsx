@@ -78,9 +78,9 @@ describe('EventsToGoScreen', () => {
     await waitFor(() => expect(cardTitles()).toEqual(['Gin Night', 'Rum Jam']));
     expect(screen.getByText('Events to Go')).toBeTruthy();
 
-    fireEvent.press(within(screen.getAllByTestId('event-block')[0]).getByLabelText('Remove'));
+    fireEvent.press(within(screen.getAllByTestId('event-block')[0]).getByLabelText(/^Remove /));
     await waitFor(() => expect(cardTitles()).toEqual(['Rum Jam']));
-    fireEvent.press(screen.getByLabelText('Remove'));
+    fireEvent.press(screen.getByLabelText(/^Remove /));
     expect(await screen.findByTestId('events-to-go-empty')).toBeTruthy();
     expect(removed).toEqual([{ event_id: 12 }, { event_id: 13 }]);
     expect(lists).toBe(1);
@@ -97,7 +97,7 @@ describe('EventsToGoScreen', () => {
       ),
     );
     render('EventsToGoScreen');
-    fireEvent.press(await screen.findByLabelText('Remove'));
+    fireEvent.press(await screen.findByLabelText(/^Remove /));
     await waitFor(() =>
       expect(errors.mock.calls.map((c) => c[0])).toContain('Error toggling event to go status:'),
     );
