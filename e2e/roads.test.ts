@@ -88,3 +88,17 @@ test('"Add Event" from the menu over an open event gives an empty form for a new
   await expect(shown(page.getByPlaceholder('Description', { exact: true }))).toHaveValue('');
   expect(await copies(page, 'Welcome, Bar Owner')).toBe(1);
 });
+
+test('"Back to the Homescreen" from the login form goes back to the one welcome screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await button(page, 'Login').click();
+  await expect(shown(page.getByRole('heading', { name: 'Welcome Back!' }))).toBeVisible();
+  await shown(page.getByRole('link', { name: 'Back to the Homescreen', exact: true })).click();
+
+  await expect(button(page, 'Guest (Limited Access)')).toBeVisible();
+  // The login form leaves the page once it is popped, hidden copies included.
+  await expect(page.getByText('Welcome Back!', { exact: true })).toHaveCount(0);
+  expect(await copies(page, 'Guest (Limited Access)')).toBe(1);
+});

@@ -12,12 +12,17 @@ import { Alert, Pressable, Text } from 'react-native';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';
 import EventDetailsScreen from '@/app/screens/EventDetailsScreen';
+import ForgotPasswordScreen from '@/app/screens/ForgotPasswordScreen';
+import LoginScreen from '@/app/screens/LoginScreen';
+import SignupScreen from '@/app/screens/SignupScreen';
 import QuestionaireScreen1 from '@/app/screens/QuestionaireScreen1';
 import ReviewScreen from '@/app/screens/ReviewScreen';
 import AlertSettingsScreen from '@/app/screens/AlertSettingsScreen';
 import SettingsScreen from '@/app/screens/SettingsScreen';
 import WelcomeScreen from '@/app/screens/WelcomeScreen';
 import ProEventDetailsScreen from '@/app/screensPro/ProEventDetailsScreen';
+import ProLoginScreen from '@/app/screensPro/ProLoginScreen';
+import ProSignupScreen from '@/app/screensPro/ProSignupScreen';
 import ProSettingsScreen from '@/app/screensPro/ProSettingsScreen';
 import HomeScreen from '@/features/home/HomeScreen';
 import { BarsDataProvider } from '@/services/BarsDataContext';
@@ -68,10 +73,13 @@ const routes = {
   'screens/AlertSettingsScreen': AlertSettingsScreen,
   'screens/SettingsScreen': SettingsScreen,
   'screens/WelcomeScreen': WelcomeScreen,
-  'screens/LoginScreen': () => <Named name="Login" />,
+  'screens/LoginScreen': LoginScreen,
+  'screens/SignupScreen': SignupScreen,
+  'screens/ForgotPasswordScreen': ForgotPasswordScreen,
   'screens/QuestionaireScreen1': QuestionaireScreen1,
   'screensPro/ProHomeScreen': () => <Named name="Pro home" />,
-  'screensPro/ProLoginScreen': () => <Named name="Pro login" />,
+  'screensPro/ProLoginScreen': ProLoginScreen,
+  'screensPro/ProSignupScreen': ProSignupScreen,
   'screensPro/ProSettingsScreen': ProSettingsScreen,
   'screensPro/ProEventDetailsScreen': ProEventDetailsScreen,
 };
@@ -208,6 +216,65 @@ describe('roads back to a screen already in the stack', () => {
     await start(first, then, shown);
     for (const label of presses) fireEvent.press(await screen.findByText(label));
     await waitFor(() => expect(stack()).toEqual(ends));
+  });
+});
+
+describe('the links under the account forms', () => {
+  // Screens below the top one stay mounted, so a caption is pressed on the top screen.
+  const pressLink = async (name: string) => {
+    const links = await screen.findAllByRole('link', { name });
+    fireEvent.press(links[links.length - 1]);
+  };
+
+  it.each([
+    {
+      road: '"Back to the Homescreen" from the login form returns to the one welcome screen',
+      presses: ['Login'],
+      links: ['Back to the Homescreen'],
+      ends: ['screens/WelcomeScreen'],
+    },
+    {
+      road: '"Register" and "Login" back and forth keep one copy of each form',
+      presses: ['Login'],
+      links: ['Register', 'Login', 'Register', 'Login'],
+      ends: ['screens/WelcomeScreen', 'screens/LoginScreen'],
+    },
+    {
+      road: 'the recovery form\'s "Register" opens the sign-up form over it, then "Login" goes back',
+      presses: ['Login'],
+      links: ['Forgot password', 'Register', 'Login'],
+      ends: ['screens/WelcomeScreen', 'screens/LoginScreen'],
+    },
+    {
+      road: 'the recovery form\'s "Sign In" goes back to the login form under it',
+      presses: ['Login'],
+      links: ['Forgot password', 'Sign In'],
+      ends: ['screens/WelcomeScreen', 'screens/LoginScreen'],
+    },
+    {
+      road: 'the Pro forms\' "Register", "Login" and "Back to the Homescreen" end on the welcome screen',
+      presses: ['Pro'],
+      links: ['Register', 'Login', 'Back to the Homescreen'],
+      ends: ['screens/WelcomeScreen'],
+    },
+  ])('$road', async ({ presses, links, ends }) => {
+    await start('/screens/WelcomeScreen', [], 'Guest (Limited Access)');
+    for (const label of presses) fireEvent.press(await screen.findByText(label));
+    for (const name of links) await pressLink(name);
+    await waitFor(() => expect(stack()).toEqual(ends));
+  });
+
+  it('a road that opens a form not yet in the stack still lays it on top', async () => {
+    await start('/screens/WelcomeScreen', [], 'Guest (Limited Access)');
+    fireEvent.press(await screen.findByText('Sign Up'));
+    await pressLink('Login');
+    await waitFor(() =>
+      expect(stack()).toEqual([
+        'screens/WelcomeScreen',
+        'screens/SignupScreen',
+        'screens/LoginScreen',
+      ]),
+    );
   });
 });
 

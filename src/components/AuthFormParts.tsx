@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import Backdrop from '@/components/Backdrop';
-import { useRouteNavigation } from '@/lib/routeNavigation';
+import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { usePageTitle } from '@/lib/usePageTitle';
 import { IS_TABLET } from '@/lib/tablet';
 import type { RootRoute } from '@/lib/routes';
@@ -108,11 +108,14 @@ export function AuthButton({ label, onPress, busy }: AuthButtonProps) {
 /** A link's spoken name: its caption without the leading "> " marker. */
 export const linkName = (label: string): string => label.replace(/^>\s*/, '');
 
-/** Text link under the form that opens another screen. */
+/**
+ * Text link under the form that opens another screen, going back to it when it
+ * is already in the stack: "Login" and "Register" back and forth pile no copies.
+ */
 export function AuthLink({ label, to }: { label: string; to: RootRoute }) {
   const navigation = useRouteNavigation();
   return (
-    <LinkPressable accessibilityLabel={linkName(label)} onPress={() => navigation.navigate(to)}>
+    <LinkPressable accessibilityLabel={linkName(label)} onPress={() => openScreen(navigation, to)}>
       <Text style={styles.link}>{label}</Text>
     </LinkPressable>
   );
