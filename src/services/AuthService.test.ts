@@ -293,6 +293,35 @@ describe('updateUserInfo', () => {
     expect(errorSpy).toHaveBeenCalledWith('Error updating user info:', expected);
     expect(await AsyncStorage.getItem('useKilometers')).toBeNull();
   });
+
+  it.each([
+    ['an HTML page', () => HttpResponse.html('<html>Sign in to the Wi-Fi</html>')],
+    ['a bare text', () => HttpResponse.text('OK')],
+    ['a list', () => HttpResponse.json([])],
+    ['no body', () => new HttpResponse(null, { status: 200 })],
+  ])(
+    'refuses %s with a 200: logs it, rethrows and keeps the stored account',
+    async (_case, reply) => {
+      await setToken(TOKEN);
+      await AsyncStorage.multiSet([
+        ['userName', 'Ann'],
+        ['useKilometers', 'false'],
+      ]);
+      route('put', 'user', reply);
+      await expect(updateUserInfo('Ann B', 'annb@example.com', true)).rejects.toThrow(
+        'Unexpected answer for the profile',
+      );
+      expect(errorSpy).toHaveBeenCalledWith(
+        'Error updating user info:',
+        'Unexpected answer for the profile',
+      );
+      expect(await AsyncStorage.multiGet(['userName', 'email', 'useKilometers'])).toEqual([
+        ['userName', 'Ann'],
+        ['email', null],
+        ['useKilometers', 'false'],
+      ]);
+    },
+  );
 });
 
 describe('checkAuthStatus', () => {

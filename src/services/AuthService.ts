@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BadAnswerError } from '@/lib/errors';
+import { BadAnswerError, expectRecord } from '@/lib/errors';
 import { api, bearer, bearerIfStored } from '@/lib/http';
 import {
   completeListBar,
@@ -91,6 +91,9 @@ export async function updateUserInfo(
 ): Promise<unknown> {
   try {
     const res = await api.put('user', { name, email, use_kilometers }, { headers: await bearer() });
+    // The backend answers with the saved account; a page in its place (a portal,
+    // a proxy) saved nothing, so nothing is stored as if it had.
+    expectRecord(res.data, 'the profile');
     await AsyncStorage.multiSet([
       [STORAGE_KEYS.userName, name],
       [STORAGE_KEYS.email, email],

@@ -204,6 +204,35 @@ describe('ProfileScreen', () => {
     expect(alerts).toEqual([['Error', 'The email has already been taken.']]);
   });
 
+  it.each([
+    ['an HTML page', () => HttpResponse.html('<html>Sign in to the Wi-Fi</html>')],
+    ['a bare text', () => HttpResponse.text('Saved')],
+  ])(
+    'a save answered by %s with a 200 is said as a failure, and what was typed stays',
+    async (_case, reply) => {
+      mockServer.use(http.put(`${API}/user`, reply));
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await openProfile();
+      await waitFor(() => expect(screen.getByLabelText('Username').props.value).toBe('Guide'));
+      fireEvent.changeText(screen.getByLabelText('Username'), 'Guide Two');
+      fireEvent.press(screen.getByRole('button', { name: 'Save Profile' }));
+
+      await waitFor(() =>
+        expect(alerts).toEqual([
+          ['Error', 'The server sent an unexpected answer. Nothing was saved; please try again.'],
+        ]),
+      );
+      expect(error).toHaveBeenCalledWith(
+        'Error saving profile',
+        'Unexpected answer for the profile',
+      );
+      expect(screen).toHavePathname('/screens/ProfileScreen');
+      expect(screen.getByLabelText('Username').props.value).toBe('Guide Two');
+      // The stored name is still the loaded one, not the refused one.
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.userName)).toBe('Guide');
+    },
+  );
+
   async function fillPasswords(existing: string, next: string, confirm: string) {
     fireEvent.press(screen.getByRole('link', { name: '> Change Password' }));
     fireEvent.changeText(await screen.findByLabelText('Existing Password'), existing);
