@@ -9,7 +9,7 @@ import {
 } from '@/components/AccountCard';
 import CommonHeader from '@/components/CommonHeader';
 import CoverBackground from '@/components/CoverBackground';
-import { failureText, toAppError } from '@/lib/errors';
+import { expectRecord, failureText, toAppError } from '@/lib/errors';
 import { api, bearer } from '@/lib/http';
 import { logError } from '@/lib/log';
 import { useRouteNavigation } from '@/lib/routeNavigation';
@@ -25,9 +25,13 @@ export interface ContactMessage {
   message: string;
 }
 
-/** "Bearer null" for a guest: the backend takes messages from anyone. */
+/**
+ * "Bearer null" for a guest: the backend takes messages from anyone. Its answer
+ * is a small record; a page in its place means the message never arrived.
+ */
 export async function sendContactMessage(body: ContactMessage): Promise<void> {
-  await api.post('contact', body, { headers: await bearer() });
+  const res = await api.post('contact', body, { headers: await bearer() });
+  expectRecord(res.data, 'the message');
 }
 
 /** The contact form; reachable by guests from the guide menu. */

@@ -195,6 +195,36 @@ describe('ContactScreen', () => {
     expect(screen.getByLabelText('Firstname').props.value).toBe(' Ada ');
     expect(screen.getByRole('button', { name: 'Submit' })).not.toBeDisabled();
   });
+
+  it.each([
+    ['an HTML page', () => HttpResponse.html('<html>Sign in to the Wi-Fi</html>')],
+    ['a bare text', () => HttpResponse.text('Thanks')],
+    ['a list', () => HttpResponse.json([])],
+  ])(
+    'an answer of %s with a 200 is said as a failure and keeps the texts',
+    async (_case, reply) => {
+      mockServer.use(http.post(`${API}/contact`, reply));
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await openOnTopOfHome('/screens/ContactScreen');
+      fireEvent.changeText(await screen.findByLabelText('Subject'), 'Opening hours');
+      fireEvent.changeText(screen.getByLabelText('Type your text here...'), 'Open on Sundays?');
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+      await waitFor(() =>
+        expect(alerts).toEqual([
+          ['Error', 'The server sent an unexpected answer. Nothing was saved; please try again.'],
+        ]),
+      );
+      expect(error).toHaveBeenCalledWith(
+        'Error submitting contact form:',
+        'Unexpected answer for the message',
+      );
+      expect(screen.queryByText('Success! Your message has been sent.')).toBeNull();
+      expect(screen.getByLabelText('Subject').props.value).toBe('Opening hours');
+      expect(screen.getByLabelText('Type your text here...').props.value).toBe('Open on Sundays?');
+      expect(screen.getByRole('button', { name: 'Submit' })).not.toBeDisabled();
+    },
+  );
 });
 
 it.each([
