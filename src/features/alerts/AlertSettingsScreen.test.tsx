@@ -160,6 +160,33 @@ describe('AlertSettingsScreen', () => {
     expect(screen.queryByText(DONE)).toBeNull();
   });
 
+  it.each([
+    ['an HTML page', () => HttpResponse.html('<html>Sign in to the Wi-Fi</html>')],
+    ['a bare text', () => HttpResponse.text('OK')],
+    ['a list', () => HttpResponse.json([])],
+  ])('a save answered by %s with a 200 is said and keeps the switches', async (_case, reply) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await open({ newBar: true });
+    await waitFor(() => expect(switchValues()).toEqual([true, false, false]));
+    mockServer.use(http.post(`${API}/alert-settings`, reply));
+    fireEvent(screen.getByLabelText(REMINDERS), 'valueChange', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Error',
+        'The server sent an unexpected answer. Nothing was saved; please try again.',
+      ),
+    );
+    expect(error).toHaveBeenCalledWith(
+      'Error saving alert settings:',
+      'Unexpected answer for the alert settings',
+    );
+    expect(screen.queryByText(DONE)).toBeNull();
+    expect(switchValues()).toEqual([true, false, true]);
+  });
+
   it('"OK" closes the dialog and opens the home grid', async () => {
     await open({});
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));

@@ -6,7 +6,7 @@ import CommonHeader from '@/components/CommonHeader';
 import CoverBackground from '@/components/CoverBackground';
 import { colors, sizes } from '@/theme';
 import { api, bearer } from '@/lib/http';
-import { failureText } from '@/lib/errors';
+import { expectRecord, failureText } from '@/lib/errors';
 import { logError } from '@/lib/log';
 import { showAlert } from '@/lib/showAlert';
 import { Notifications } from '@/platform/push';
@@ -83,11 +83,13 @@ export default function AlertSettingsScreen() {
     }
     try {
       const { newBar, newEvent, reminders, favoriteBarEvent } = settings;
-      await api.post(
+      const res = await api.post(
         'alert-settings',
         { newBar, newEvent, reminders, favoriteBarEvent },
         { headers: await bearer() },
       );
+      // A page in place of the backend's record kept none of the switches.
+      expectRecord(res.data, 'the alert settings');
       setModalVisible(true);
     } catch (err) {
       logError('Error saving alert settings:', err);
