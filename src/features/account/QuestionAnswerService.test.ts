@@ -128,6 +128,22 @@ describe('user responses', () => {
   });
 
   it.each([
+    ['an HTML page', () => HttpResponse.html('<html>Sign in to the Wi-Fi</html>')],
+    ['a bare text', () => HttpResponse.text('OK')],
+    ['a list', () => HttpResponse.json([])],
+  ])('a save answered by %s with a 200 fails and is logged', async (_case, reply) => {
+    await setToken(TOKEN);
+    answer('post', 'user-responses', reply);
+    await expect(saveUserResponses([{ question_id: 2, answer_id: 21 }])).rejects.toThrow(
+      'Unexpected answer for the responses',
+    );
+    expect(errorSpy).toHaveBeenCalledWith(
+      'Error saving user responses:',
+      'Unexpected answer for the responses',
+    );
+  });
+
+  it.each([
     ['fetchUserResponses', 'get', () => fetchUserResponses(), 'Error fetching user responses:'],
     ['saveUserResponses', 'post', () => saveUserResponses([]), 'Error saving user responses:'],
   ] as const)(

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BadAnswerError } from '@/lib/errors';
+import { BadAnswerError, expectRecord } from '@/lib/errors';
 import { api, bearer } from '@/lib/http';
 import { readJson, STORAGE_KEYS } from '@/lib/storage';
 import { logError } from '@/lib/log';
@@ -57,11 +57,13 @@ export async function fetchUserResponses(): Promise<UserResponse[]> {
 
 export async function saveUserResponses(responses: UserResponse[]): Promise<void> {
   try {
-    await api.post(
+    const res = await api.post(
       'user-responses',
       { responses },
       { headers: { ...(await bearer()), 'Content-Type': 'application/json' } },
     );
+    // A page in place of the backend's record stored no answer.
+    expectRecord(res.data, 'the responses');
   } catch (err) {
     logError('Error saving user responses:', err);
     throw err;

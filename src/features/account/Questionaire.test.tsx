@@ -210,6 +210,33 @@ describe('questionnaire page 1', () => {
     log.mockRestore();
   });
 
+  it.each([
+    ['an HTML page', () => HttpResponse.html('<html>Sign in to the Wi-Fi</html>')],
+    ['a bare text', () => HttpResponse.text('OK')],
+  ])(
+    'a save answered by %s with a 200 alerts, keeps the choices and moves nowhere',
+    async (_case, reply) => {
+      const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+      mockParams = { fromSignup: true };
+      backend();
+      mockServer.use(http.post(`${API}/user-responses`, reply));
+      render(<QuestionaireScreen1 />);
+      fireEvent.press(await screen.findByText('Gin'));
+      fireEvent.press(screen.getByText('Next'));
+
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Error', 'Failed to save your responses.'),
+      );
+      expect(log).toHaveBeenCalledWith(
+        'Error saving user responses:',
+        'Unexpected answer for the responses',
+      );
+      expect(mockNavigate).not.toHaveBeenCalled();
+      expect(chosen('Gin')).toBe(true);
+      log.mockRestore();
+    },
+  );
+
   it('without questions shows no blocks and still saves an empty list', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     mockParams = { fromSignup: true };
