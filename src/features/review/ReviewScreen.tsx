@@ -57,7 +57,12 @@ export default function MyReviewScreen() {
               value={form.comment}
               onChangeText={form.setComment}
             />
-            <ReviewButton label="Submit" onPress={() => void form.submit()} />
+            <ReviewButton
+              label="Submit"
+              busy={form.submitting}
+              busyLabel="Submitting"
+              onPress={() => void form.submit()}
+            />
           </View>
         </ScrollView>
       </Backdrop>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { ModalContent } from '@/components/CustomModal';
 import { reviewParts, storedReviewImages, type ReviewImage } from '@/features/review/reviewForm';
@@ -33,6 +33,9 @@ export function useReviewForm(barId: string, onSubmitted: () => void) {
   const [viewerIndex, setViewerIndex] = useState(0);
   const [modal, setModal] = useState<ModalContent>(EMPTY_MODAL);
   const [modalVisible, setModalVisible] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  // A second press within one frame still sees `submitting` off; the ref closes that gap.
+  const inFlight = useRef(false);
 
   // Load on first show and whenever barId changes; a late answer for an earlier bar is dropped.
   useEffect(() => {
@@ -95,7 +98,11 @@ export function useReviewForm(barId: string, onSubmitted: () => void) {
     setModalVisible(true);
   };
 
+  // One review per press: a press while one is out would send it a second time.
   const handleSubmit = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSubmitting(true);
     try {
       const parts = reviewParts({ drinks, service, atmosphere, comment, images });
       const res = await postMultipart(`bars/${seg(barId)}/reviews`, parts, await bearer());
@@ -107,6 +114,9 @@ export function useReviewForm(barId: string, onSubmitted: () => void) {
       const e = toAppError(err);
       if (e.status !== undefined) logError('Error response data:', e.body);
       showAlert('Error', SUBMIT_FAILED);
+    } finally {
+      inFlight.current = false;
+      setSubmitting(false);
     }
   };
 
@@ -117,7 +127,7 @@ export function useReviewForm(barId: string, onSubmitted: () => void) {
       ['Atmosphere', atmosphere, setAtmosphere],
     ] as [string, number, (n: number) => void][],
     ...{ comment, setComment, images, viewerIndex, viewerVisible, setViewerVisible },
-    ...{ modal, modalVisible, setModalVisible },
+    ...{ modal, modalVisible, setModalVisible, submitting },
     addPicture: handleAddPicture,
     openViewer,
     removePicture: handleDeleteImage,
