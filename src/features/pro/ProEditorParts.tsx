@@ -143,15 +143,20 @@ export function SavingOverlay() {
   );
 }
 
-/** A spinner while something loads; once it has failed, what went wrong and "Try again". */
+/**
+ * A spinner while something loads; once it has failed, what went wrong and
+ * "Try again" (or `retryLabel`, where trying again cannot help and the button leads away).
+ */
 export function LoadState({
   failed,
   message,
   onRetry,
+  retryLabel = 'Try again',
 }: {
   failed: boolean;
   message: string;
   onRetry: () => void;
+  retryLabel?: string;
 }) {
   if (!failed) {
     return (
@@ -165,7 +170,7 @@ export function LoadState({
       <Text accessibilityRole="alert" style={styles.loadMessage}>
         {message}
       </Text>
-      <EditorButton label="Try again" onPress={onRetry} />
+      <EditorButton label={retryLabel} onPress={onRetry} />
     </View>
   );
 }

@@ -10,12 +10,13 @@ import {
   EditorButton,
   EditorInput,
   FieldLabel,
+  LoadState,
   PhotoPreview,
   RemovablePhoto,
   SavingOverlay,
   SectionTitle,
 } from '@/features/pro/ProEditorParts';
-import { showDatetime } from '@/features/pro/eventForm';
+import { type EventTexts, showDatetime } from '@/features/pro/eventForm';
 import { useIsBar } from '@/features/pro/proHooks';
 import { useEventEditor } from '@/features/pro/useEventEditor';
 import { colors, fontSizes } from '@/theme';
@@ -28,6 +29,50 @@ const SOCIALS = [
   ['facebook', 'Facebook'],
   ['twitter', 'Twitter'],
 ] as const;
+
+/** The optional fields: the social links, tips, dress code and booking address. */
+function MoreFields({
+  texts,
+  setText,
+}: {
+  texts: EventTexts;
+  setText: (field: keyof EventTexts) => (value: string) => void;
+}) {
+  return (
+    <>
+      <SectionTitle>Social Media</SectionTitle>
+      {SOCIALS.map(([field, name]) => (
+        <EditorInput
+          key={field}
+          placeholder={name}
+          autoCapitalize="none"
+          value={texts[field]}
+          onChangeText={setText(field)}
+        />
+      ))}
+
+      <SectionTitle>Others</SectionTitle>
+      <EditorInput
+        placeholder="Tips Description"
+        multiline
+        value={texts.tipsDescription}
+        onChangeText={setText('tipsDescription')}
+      />
+      <EditorInput
+        placeholder="Dresscode Description"
+        multiline
+        value={texts.dresscodeDescription}
+        onChangeText={setText('dresscodeDescription')}
+      />
+      <EditorInput
+        placeholder="Booking URL"
+        autoCapitalize="none"
+        value={texts.bookingURL}
+        onChangeText={setText('bookingURL')}
+      />
+    </>
+  );
+}
 
 export default function ProEventDetailsScreen() {
   usePageTitle('Event editor');
@@ -42,11 +87,8 @@ export default function ProEventDetailsScreen() {
 function EventEditor({ eventId }: { eventId: string | undefined }) {
   const navigation = useRouteNavigation();
   const isBar = useIsBar();
-  const editor = useEventEditor({
-    eventId,
-    isBar,
-    onDone: () => navigation.popTo('screensPro/ProHomeScreen'),
-  });
+  const toProHome = () => navigation.popTo('screensPro/ProHomeScreen');
+  const editor = useEventEditor({ eventId, isBar, onDone: toProHome });
   const {
     barId,
     setBarId,
@@ -68,10 +110,28 @@ function EventEditor({ eventId }: { eventId: string | undefined }) {
     setModalVisible,
     saving,
   } = editor;
+  const header = <ProCommonHeader onLogoPress={toProHome} />;
+
+  // No form until the event is read: a blank one would be saved over it.
+  if (editor.load !== 'ready') {
+    const gone = editor.load === 'gone';
+    return (
+      <View style={styles.screen}>
+        {header}
+        <LoadState
+          failed={editor.load !== 'loading'}
+          message={editor.loadMessage}
+          onRetry={gone ? toProHome : editor.retry}
+          retryLabel={gone ? 'Back to Pro home' : undefined}
+        />
+        <CommonFooter />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>
-      <ProCommonHeader onLogoPress={() => navigation.popTo('screensPro/ProHomeScreen')} />
+      {header}
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <EditorButton label="Delete Event" tone="danger" onPress={editor.confirmDelete} />
 
@@ -149,36 +209,7 @@ function EventEditor({ eventId }: { eventId: string | undefined }) {
           />
         ))}
 
-        <SectionTitle>Social Media</SectionTitle>
-        {SOCIALS.map(([field, name]) => (
-          <EditorInput
-            key={field}
-            placeholder={name}
-            autoCapitalize="none"
-            value={texts[field]}
-            onChangeText={setText(field)}
-          />
-        ))}
-
-        <SectionTitle>Others</SectionTitle>
-        <EditorInput
-          placeholder="Tips Description"
-          multiline
-          value={texts.tipsDescription}
-          onChangeText={setText('tipsDescription')}
-        />
-        <EditorInput
-          placeholder="Dresscode Description"
-          multiline
-          value={texts.dresscodeDescription}
-          onChangeText={setText('dresscodeDescription')}
-        />
-        <EditorInput
-          placeholder="Booking URL"
-          autoCapitalize="none"
-          value={texts.bookingURL}
-          onChangeText={setText('bookingURL')}
-        />
+        <MoreFields texts={texts} setText={setText} />
 
         <EditorButton label="Save Event" busy={saving} onPress={editor.save} />
       </ScrollView>

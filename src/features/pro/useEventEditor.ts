@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { ModalContent } from '@/components/CustomModal';
 import { BASE_URL } from '@/constants';
@@ -14,7 +14,7 @@ import {
 import { useExclusive, useLoaded, usePhotoSlots } from '@/features/pro/proHooks';
 import { photoPart } from '@/features/pro/proMedia';
 import { logSaveFailure } from '@/features/pro/proSave';
-import { expectRecord, failureText } from '@/lib/errors';
+import { BadAnswerError, expectRecord, failureText, toAppError } from '@/lib/errors';
 import { api, bearer, seg } from '@/lib/http';
 import { logError } from '@/lib/log';
 import { showAlert } from '@/lib/showAlert';
@@ -28,6 +28,8 @@ import { type MultipartPart, postMultipart, textPart } from '@/platform/upload';
 const NO_MODAL: ModalContent = { title: '', content: '', actions: [] };
 
 export const SAVE_FAILED = 'The event could not be saved. Please try again.';
+export const LOAD_FAILED = 'The event could not be loaded.';
+export const EVENT_GONE = 'This event no longer exists. It may have been deleted.';
 export const DELETE_FAILED = 'The event could not be deleted. Please try again.';
 
 const deleteConfirmation = (cancel: () => void, confirm: () => void): ModalContent => ({
@@ -38,6 +40,67 @@ const deleteConfirmation = (cancel: () => void, confirm: () => void): ModalConte
     { text: 'Confirm', onPress: confirm },
   ],
 });
+
+/**
+ * Where the edited event stands: still read, read (or a new one), gone from the
+ * backend, or not readable.
+ */
+export type EventLoad = 'loading' | 'ready' | 'gone' | 'failed';
+
+/** What the user reads when the event cannot be read (the kit's unexpected-answer text speaks of a save). */
+function loadFailureText(err: unknown): string {
+  const reason =
+    err instanceof BadAnswerError
+      ? 'The server sent an unexpected answer. Please try again.'
+      : failureText(err, 'Please try again.');
+  return `${LOAD_FAILED} ${reason}`;
+}
+
+/**
+ * Reads the edited event into the form through `fill`; `load` says how far it
+ * got, and `retry` reads it again. A new event (no id) is ready at once.
+ */
+function useEventLoad(eventId: string | undefined, fill: (event: Record<string, unknown>) => void) {
+  const [load, setLoad] = useState<EventLoad>(eventId === undefined ? 'ready' : 'loading');
+  const [loadMessage, setLoadMessage] = useState('');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (eventId === undefined) return;
+    let live = true;
+    (async () => {
+      try {
+        // A page or an empty body in place of the event is no event: the form would stay blank.
+        const event = expectRecord(await getEventById(eventId), 'the event');
+        if (!live) return;
+        fill(event);
+        setLoad('ready');
+      } catch (err) {
+        logError('Error fetching event details:', err);
+        if (!live) return;
+        // An empty form would pass for the event: its save would write the
+        // blanks over it. A 404 is an event deleted meanwhile, no retry brings it.
+        if (toAppError(err).status === 404) {
+          setLoadMessage(EVENT_GONE);
+          setLoad('gone');
+        } else {
+          setLoadMessage(loadFailureText(err));
+          setLoad('failed');
+        }
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [eventId, attempt, fill]);
+
+  const retry = useCallback(() => {
+    setLoad('loading');
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { load, loadMessage, retry };
+}
 
 const asList = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
@@ -89,28 +152,19 @@ export function useEventEditor({
   const [modal, setModal] = useState<ModalContent>(NO_MODAL);
   const [modalVisible, setModalVisible] = useState(false);
   const { busy: saving, run: exclusive } = useExclusive();
-
-  useEffect(() => {
-    if (eventId === undefined) return;
-    let live = true;
-    (async () => {
-      try {
-        const event = (await getEventById(eventId)) as unknown as Record<string, unknown>;
-        if (!live || !event || typeof event !== 'object') return;
-        setBarId((event.barId as Id) ?? '');
-        setCategoryId((event.categoryId as Id) ?? '');
-        setTexts(textsFromEvent(event));
-        setStart((s) => readDatetime(event.startDatetime, s));
-        setEnd((e) => readDatetime(event.endDatetime, e));
-        setPhotos(photosFromImages(event.images, (path) => `${BASE_URL}${path}`));
-      } catch (err) {
-        logError('Error fetching event details:', err);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [eventId, setPhotos]);
+  // The setters never change, so neither does `fill`: the event is read once per attempt.
+  const fill = useCallback(
+    (event: Record<string, unknown>) => {
+      setBarId((event.barId as Id) ?? '');
+      setCategoryId((event.categoryId as Id) ?? '');
+      setTexts(textsFromEvent(event));
+      setStart((s) => readDatetime(event.startDatetime, s));
+      setEnd((e) => readDatetime(event.endDatetime, e));
+      setPhotos(photosFromImages(event.images, (path) => `${BASE_URL}${path}`));
+    },
+    [setPhotos],
+  );
+  const { load, loadMessage, retry } = useEventLoad(eventId, fill);
 
   const setText = (field: keyof EventTexts) => (value: string) =>
     setTexts((t) => ({ ...t, [field]: value }));
@@ -122,6 +176,8 @@ export function useEventEditor({
 
   const handleSubmit = () =>
     exclusive(async () => {
+      // Until the event is read the form holds none of it.
+      if (load !== 'ready') return;
       const sendBarId = isBar ? (userInfo?.barId ?? '') : barId;
       const missing = missingEventFields({
         barId: sendBarId,
@@ -169,6 +225,7 @@ export function useEventEditor({
     });
 
   const handleDeleteEvent = async () => {
+    if (load !== 'ready') return;
     if (eventId === undefined) {
       onDone();
       return;
@@ -203,6 +260,7 @@ export function useEventEditor({
     );
 
   return {
+    ...{ load, loadMessage, retry },
     ...{ barId, setBarId, categoryId, setCategoryId, texts, setText, start, setStart, end, setEnd },
     ...{ image1, image2, additional, bars, categories, modal, modalVisible, setModalVisible },
     removeAdditional: photos.removeAdditional,

@@ -1,5 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import {
+  act,
+  configure,
+  fireEvent,
+  renderRouter,
+  screen,
+  waitFor,
+} from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
 import { useLocalSearchParams } from 'expo-router';
 import { Alert, Image, Text } from 'react-native';
@@ -165,4 +172,71 @@ describe('MyReviewScreen', () => {
       expect(screen.queryByText('Your review has been submitted')).toBeNull();
     },
   );
+
+  describe('while a submission is out', () => {
+    let settle: { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+    beforeEach(() => {
+      mockServer.use(
+        http.get(`${API}/bars/7/review`, () =>
+          HttpResponse.json({ drinks: 2, service: 3, atmosphere: 4, comment: 'Cosy' }),
+        ),
+      );
+      jest.mocked(postMultipart).mockImplementationOnce(
+        () => new Promise((resolve, reject) => (settle = { resolve, reject })) as never,
+      );
+    });
+
+    it('further presses send nothing, and the one review ends in the success dialog', async () => {
+      renderForm();
+      expect(await screen.findByDisplayValue('Cosy')).toBeTruthy();
+      const submit = screen.getByRole('button', { name: 'Submit' });
+      // Two presses in one frame, before the button has been drawn disabled.
+      act(() => {
+        fireEvent.press(submit);
+        fireEvent.press(submit);
+      });
+      await waitFor(() => expect(postMultipart).toHaveBeenCalledTimes(1));
+      fireEvent.press(screen.getByRole('button', { name: 'Submitting' }));
+
+      await act(async () => settle.resolve({ status: 201, data: { message: 'Review saved' } }));
+      expect(await screen.findByText('Your review has been submitted')).toBeTruthy();
+      expect(postMultipart).toHaveBeenCalledTimes(1);
+    });
+
+    it('the button says it is submitting, and after a failure it is back with the values kept', async () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      renderForm();
+      expect(await screen.findByDisplayValue('Cosy')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Comment'), 'Cosy, and quick service');
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+      const busy = await screen.findByRole('button', { name: 'Submitting' });
+      expect(busy).toBeDisabled();
+      expect(busy).toBeBusy();
+      expect(screen.getByText('Submitting…')).toBeTruthy();
+      expect(screen.getByTestId('button-busy')).toBeTruthy();
+      expect(alert).not.toHaveBeenCalled();
+
+      await act(async () => settle.reject(new Error('timeout of 60000ms exceeded')));
+      expect(alert).toHaveBeenCalledWith('Error', 'There was an error submitting your review.');
+      const submit = screen.getByRole('button', { name: 'Submit' });
+      expect(submit).toBeEnabled();
+      expect(screen.queryByTestId('button-busy')).toBeNull();
+      expect(screen.queryByText('Submitting…')).toBeNull();
+      expect(screen.getByDisplayValue('Cosy, and quick service')).toBeTruthy();
+      expect(screen.getByLabelText('Service: 3 of 5')).toBeTruthy();
+
+      // The kept values go again on the next press.
+      fireEvent.press(submit);
+      expect(await screen.findByText('Your review has been submitted')).toBeTruthy();
+      expect(postMultipart).toHaveBeenCalledTimes(2);
+      expect(summary(sent()).slice(0, 4)).toEqual([
+        ['drinks', '2'],
+        ['service', '3'],
+        ['atmosphere', '4'],
+        ['comment', 'Cosy, and quick service'],
+      ]);
+    });
+  });
 });
