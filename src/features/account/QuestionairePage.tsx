@@ -268,7 +268,12 @@ const styles = StyleSheet.create({
   dotCurrent: { backgroundColor: colors.danger },
   scroll: { paddingHorizontal: 20, paddingBottom: 40 },
   block: { marginBottom: 24 },
-  question: { color: colors.white, fontSize: bySize(18, 26), fontWeight: 'bold', marginBottom: 8 },
+  question: {
+    color: colors.white,
+    fontSize: bySize(fontSizes.lead, fontSizes.tabletLead),
+    fontWeight: 'bold',
+    marginBottom: 8,
+  },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginBottom: 12 },
   answers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   answer: {
@@ -281,16 +286,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   answerChosen: { backgroundColor: colors.surface },
-  answerText: { color: colors.white, fontSize: bySize(16, 20), textAlign: 'center' },
+  answerText: {
+    color: colors.white,
+    fontSize: bySize(fontSizes.body, fontSizes.subtitle),
+    textAlign: 'center',
+  },
   textChosen: { color: colors.black },
   optionImage: { width: bySize(40, 60), height: bySize(40, 60), marginBottom: 6 },
   optionTitle: {
     color: colors.white,
-    fontSize: bySize(14, 24),
+    fontSize: bySize(fontSizes.small, fontSizes.title),
     fontWeight: 'bold',
     marginBottom: 4,
   },
-  optionDescription: { color: colors.white, fontSize: bySize(11, 18), textAlign: 'center' },
+  optionDescription: {
+    color: colors.white,
+    fontSize: bySize(fontSizes.fine, fontSizes.lead),
+    textAlign: 'center',
+  },
   primary: {
     backgroundColor: colors.questionnaireButton,
     borderRadius: 25,
@@ -301,6 +314,6 @@ const styles = StyleSheet.create({
   },
   // Large text (bold, above 14 pt): white on the fixed red-orange reads at 4.12:1,
   // enough for large text only.
-  primaryText: { color: colors.white, fontSize: fontSizes.xl, fontWeight: 'bold' },
-  link: { color: colors.white, fontSize: fontSizes.smPlus, textAlign: 'center' },
+  primaryText: { color: colors.white, fontSize: fontSizes.subtitle, fontWeight: 'bold' },
+  link: { color: colors.white, fontSize: fontSizes.label, textAlign: 'center' },
 });

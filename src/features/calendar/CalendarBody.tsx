@@ -32,7 +32,7 @@ import PlacesSearchOverlay from '@/features/map/PlacesSearchOverlay';
 import { useBarsDataContext } from '@/services/BarsDataContext';
 import { useEventsData } from '@/services/useEventsData';
 import { useMapMode, type MapMode as MapModeState } from '@/features/map/useMapMode';
-import { colors, fontSizes, fonts, sizes } from '@/theme';
+import { colors, fonts, fontSizes, sizes } from '@/theme';
 import {
   activeFilters,
   ALL_CATEGORIES,
@@ -462,7 +462,7 @@ export default function CalendarBody() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   blank: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center', padding: 16 },
+  errorText: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center', padding: 16 },
   content: { flex: 1 },
   listContent: { paddingBottom: 24 },
   toolbar: {
@@ -482,17 +482,17 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: colors.translucentBar,
   },
-  filterText: { color: colors.white, fontSize: bySize(14, 20) },
+  filterText: { color: colors.white, fontSize: bySize(fontSizes.small, fontSizes.subtitle) },
   filterChip: {
     backgroundColor: colors.action,
     borderRadius: sizes.chipRadius,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  filterChipText: { color: colors.white, fontSize: bySize(13, 18) },
+  filterChipText: { color: colors.white, fontSize: bySize(fontSizes.caption, fontSizes.lead) },
   title: {
     color: colors.white,
-    fontSize: bySize(35, 65),
+    fontSize: bySize(fontSizes.poster, fontSizes.tabletPoster),
     fontFamily: fonts.bold,
     marginHorizontal: 12,
     marginTop: 12,
@@ -505,7 +505,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 10,
   },
-  calendarHeaderText: { color: colors.white, fontSize: bySize(18, 28), fontFamily: fonts.bold },
+  calendarHeaderText: {
+    color: colors.white,
+    fontSize: bySize(fontSizes.lead, fontSizes.heading),
+    fontFamily: fonts.bold,
+  },
   chips: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
   chip: {
     paddingHorizontal: 12,
@@ -515,10 +519,14 @@ const styles = StyleSheet.create({
     borderColor: colors.transparent,
   },
   chipSelected: { borderColor: colors.white },
-  chipText: { color: colors.white, fontSize: bySize(14, 40) },
+  chipText: { color: colors.white, fontSize: bySize(fontSizes.small, fontSizes.tabletHeading) },
   cardCell: { marginHorizontal: 12 },
   groupHeader: { marginHorizontal: 12, marginTop: 16, marginBottom: 8 },
-  groupTitle: { color: colors.white, fontSize: bySize(20, 40), fontFamily: fonts.bold },
+  groupTitle: {
+    color: colors.white,
+    fontSize: bySize(fontSizes.subtitle, fontSizes.tabletHeading),
+    fontFamily: fonts.bold,
+  },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.white, marginTop: 6 },
   emptyBox: {
     margin: 12,
@@ -527,5 +535,5 @@ const styles = StyleSheet.create({
     borderColor: colors.cardBorder,
     borderRadius: 8,
   },
-  emptyText: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center' },
+  emptyText: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
 });
