@@ -1,6 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
 import {
   Animated,
+  type ImageSourcePropType,
   Pressable,
   ScrollView,
   StyleSheet,
