@@ -33,7 +33,8 @@ const StripCard = memo(CommonEventBlockHorizontal);
 
 const eventKey = (event: Event) => String(event.id);
 
-// The list's cell and day header read nothing of the tab's state: one function of each serves every draw.
+// The list's cell and day header read nothing of the tab's state, so one function
+// of each serves every draw.
 const renderItem: SectionListRenderItem<Event, DayGroup> = ({ item }) => (
   <View style={styles.cardCell}>
     <EventCard item={item} imageHeight={bySize(220, 430)} />
