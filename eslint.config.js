@@ -19,9 +19,9 @@ const LAYERS = [
   { target: './src/lib', from: [...ABOVE, './src/platform', './src/theme.ts'] },
 ];
 
-// Colours in styles come from the theme (`colors` in src/theme.ts): a colour
-// word, '#hex' or 'rgb(a)(...)' written in a style, a colour prop or a colour
-// constant is refused.
+// Colours and font sizes come from the theme (`colors`, `fontSizes` in
+// src/theme.ts). A '#hex' or 'rgb(a)(...)' text is refused anywhere; a colour
+// word where a colour is written: a style, a colour prop, a colour constant.
 const COLOR_WORDS = `
   aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet
   brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan
@@ -42,7 +42,8 @@ const COLOR_WORDS = `
 `
   .trim()
   .split(/\s+/);
-const COLOR_LITERAL = `/^(#[0-9a-f]{3,8}|rgba?\\(.*\\)|${COLOR_WORDS.join('|')})$/i`;
+const COLOR_CODE = '/^(#[0-9a-f]{3,8}|rgba?\\(.*\\))$/i';
+const COLOR_WORD = `/^(${COLOR_WORDS.join('|')})$/i`;
 // Where a colour is written: a style sheet, a style or colour prop, a colour
 // key of an object, a colour constant or a colour parameter's default.
 const COLOR_PLACES = [
@@ -53,15 +54,29 @@ const COLOR_PLACES = [
   'VariableDeclarator[id.name=/COLOR$|[cC]olor$/] > Literal',
   'AssignmentPattern[left.name=/[cC]olor$/] > Literal',
 ];
-const colorLiteralRule = {
+// A number anywhere in a font size's value: `fontSize: 16`, `bySize(14, 30)`, `size ?? 13`.
+const FONT_SIZE_PLACES = [
+  'Property[key.name=/[fF]ontSize$/]',
+  'Property[key.value=/[fF]ontSize$/]',
+  'JSXAttribute[name.name=/[fF]ontSize$/]',
+];
+const themeRule = {
   files: ['src/**/*.{js,jsx,ts,tsx}'],
   ignores: ['src/**/*.test.{js,jsx,ts,tsx}', 'src/**/__tests__/**', 'src/theme.ts'],
   rules: {
     'no-restricted-syntax': [
       'error',
       {
-        selector: `:matches(${COLOR_PLACES.join(', ')})[value=${COLOR_LITERAL}]`,
+        selector: `Literal[value=${COLOR_CODE}]`,
         message: 'Use a colour from `colors` in @/theme instead of a colour literal.',
+      },
+      {
+        selector: `:matches(${COLOR_PLACES.join(', ')})[value=${COLOR_WORD}]`,
+        message: 'Use a colour from `colors` in @/theme instead of a colour literal.',
+      },
+      {
+        selector: `:matches(${FONT_SIZE_PLACES.join(', ')}) Literal[raw=/^[0-9.]/]`,
+        message: 'Use a step of `fontSizes` in @/theme instead of a number.',
       },
     ],
   },
@@ -126,5 +141,5 @@ module.exports = defineConfig([
     files: TESTS,
     rules: { 'max-lines-per-function': 'off', 'import/no-restricted-paths': 'off' },
   },
-  colorLiteralRule,
+  themeRule,
 ]);

@@ -6,7 +6,6 @@ const env = (value: string | undefined, fallback: string): string =>
 
 /** The backend's base address; the REST interface lives under `${BASE_URL}/api`. */
 export const BASE_URL = env(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8000');
-export const BASE_IMG_URL = BASE_URL;
 export const API_BASE = `${BASE_URL}/api`;
 
 export const BAR_CATEGORIES = {
@@ -14,15 +13,6 @@ export const BAR_CATEGORIES = {
   ROOFTOP: 'Sky View bar',
   HOTEL: 'Hotel bar',
   RESTAURANT: 'Restaurant bar',
-} as const;
-export type BarCategory = (typeof BAR_CATEGORIES)[keyof typeof BAR_CATEGORIES];
-
-export const EVENT_CATEGORIES = {
-  MENU: 'Menu',
-  NEGRONI: 'Negroni',
-  FUN: 'Fun',
-  TAKEOVER: 'Takeover',
-  OTHER: 'Other',
 } as const;
 
 /** Walking-directions service: host and access token. */
@@ -33,9 +23,6 @@ export const MAPBOX_ACCESS_TOKEN = env(process.env.EXPO_PUBLIC_MAPBOX_ACCESS_TOK
  * browser refuses a share of them at a few thousand bars.
  */
 export const DIRECTIONS_IN_FLIGHT = 16;
-
-/** Kept for parity with the backend's config; the places search uses PLACES_API_KEY. */
-export const GOOGLE_API_KEY = 'GOOGLE_API_KEY_PLACEHOLDER';
 
 /** Places search: the autocomplete/details base address and its key. */
 export const PLACES_URL = env(process.env.EXPO_PUBLIC_PLACES_URL, `${BASE_URL}/places`);

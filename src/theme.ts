@@ -37,6 +37,8 @@ export const palette = {
   amber: '#FFA500',
   dimGrey: '#6E6E6E',
   paleGrey: '#E0E0E0',
+  skyBlue: '#00adf5',
+  blueGrey: '#b6c1cd',
   charcoal80: 'rgba(50, 50, 50, 0.8)',
   red70: 'rgba(255, 0, 0, 0.7)',
   black50: 'rgba(0, 0, 0, 0.5)',
@@ -103,6 +105,8 @@ export const colors = {
   onLight: p.wordBlack, // icons and text on a light ground
   alarm: p.wordRed, // the unseen-alerts count, the owner's log-out button, a card's error line
   calendarSelection: p.orange, // the selected day of a month calendar: the app's highlight
+  calendarToday: p.skyBlue, // today's number when a calendar's theme leaves it unset
+  calendarWeekday: p.blueGrey, // the weekday names when a calendar's theme leaves them unset
   searchIcon: p.wordGreen, // the nearby tab's search button
   allCategories: p.wordGray, // the calendar's "All" category chip
   highlight: p.wordOrange, // the selected view button, the searched place's pin
@@ -119,21 +123,39 @@ export const fonts = {
   mono: 'SpaceMono',
 } as const;
 
-/** The type scale: every fixed font size the screens use, smallest first. */
+/**
+ * The type scale, by role, smallest first. A text that grows on a tablet takes
+ * two steps, `bySize(phone, tablet)`; the `tablet*` steps are for that alone.
+ */
+const typeScale = {
+  micro: 10, // tab labels, badge counts
+  fine: 11, // fine print under a picture
+  caption: 12, // second lines of compact cards and tiles, chips
+  small: 14, // banners, toolbars, compact card titles, header titles
+  label: 15, // form labels, links, the owner's rows
+  body: 16, // running text, inputs, buttons
+  lead: 18, // menu entries, questions, a dialog's message
+  subtitle: 20, // section titles, primary buttons
+  subheading: 22, // the legal texts' titles, a tile's text on a tablet
+  title: 24, // screen, sheet and card titles
+  tabletLead: 26,
+  heading: 28, // a dialog's or a page's title
+  display: 30, // the welcome title, card texts on a tablet
+  hero: 32, // greetings over a picture
+  poster: 35, // the "#All Bars" and "#All Events" titles
+  tabletHeading: 40,
+  tabletTitle: 50,
+  tabletPoster: 65,
+} as const;
+
 export const fontSizes = {
-  xxs: 10,
-  xs: 12,
-  sm: 14,
-  smPlus: 15,
-  md: 16,
+  ...typeScale,
+  // Older names the review form and the event editor still read.
+  md: typeScale.body,
+  xl: typeScale.subtitle,
+  xxxl: typeScale.heading,
+  smPlus: typeScale.label,
   mdPlus: 17,
-  lg: 18,
-  xl: 20,
-  xlPlus: 22,
-  xxl: 24,
-  xxxl: 28,
-  display: 30,
-  hero: 32,
 } as const;
 
 /** Sizes shared across screens: phone value, tablet value where they differ. */
@@ -145,10 +167,10 @@ export const sizes = {
   cardGap: 16,
   icon: bySize(24, 36),
   text: {
-    small: bySize(fontSizes.xs, fontSizes.xl),
-    body: bySize(fontSizes.md, fontSizes.display),
-    title: bySize(fontSizes.xl, fontSizes.hero),
-    tab: bySize(fontSizes.xxs, fontSizes.xl),
+    small: bySize(typeScale.caption, typeScale.subtitle),
+    body: bySize(typeScale.body, typeScale.display),
+    title: bySize(typeScale.subtitle, typeScale.hero),
+    tab: bySize(typeScale.micro, typeScale.subtitle),
   },
   tabBarHeight: bySize(60, 80),
 } as const;

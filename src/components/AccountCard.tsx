@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, sizes } from '@/theme';
+import { colors, fonts, fontSizes, sizes } from '@/theme';
 import { bySize } from '@/lib/tablet';
 import { LinkPressable } from '@/components/KeyPressables';
 
@@ -176,14 +176,18 @@ const styles = StyleSheet.create({
     fontSize: sizes.text.title,
     textAlign: 'center',
   },
-  text: { color: colors.surface, fontSize: bySize(15, 24), textAlign: 'center' },
+  text: {
+    color: colors.surface,
+    fontSize: bySize(fontSizes.label, fontSizes.title),
+    textAlign: 'center',
+  },
   input: {
     backgroundColor: colors.white,
     color: colors.black,
     borderRadius: sizes.radius,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: bySize(16, 24),
+    fontSize: bySize(fontSizes.body, fontSizes.title),
   },
   multiline: { minHeight: bySize(96, 140), textAlignVertical: 'top' },
   button: {
@@ -200,10 +204,14 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fonts.bold,
     fontWeight: 'bold',
-    fontSize: bySize(16, 24),
+    fontSize: bySize(fontSizes.body, fontSizes.title),
   },
   linkRow: { paddingVertical: 4 },
-  link: { color: colors.surface, fontSize: bySize(15, 24), textDecorationLine: 'underline' },
+  link: {
+    color: colors.surface,
+    fontSize: bySize(fontSizes.label, fontSizes.title),
+    textDecorationLine: 'underline',
+  },
   linkDanger: { color: colors.danger },
   layer: { flex: 1, justifyContent: 'flex-end' },
   dim: { backgroundColor: colors.black, opacity: 0.6 },

@@ -127,14 +127,14 @@ const styles = StyleSheet.create({
   header: { width: '100%', justifyContent: 'center', alignItems: 'center' },
   greeting: { color: colors.white, fontSize: fontSizes.hero, fontWeight: 'bold' },
   form: { width: IS_TABLET ? '70%' : '100%', alignSelf: 'center', padding: 20 },
-  title: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: 'bold', marginBottom: 20 },
+  title: { color: colors.white, fontSize: fontSizes.title, fontWeight: 'bold', marginBottom: 20 },
   input: {
     backgroundColor: colors.white,
     color: colors.black,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontSize: fontSizes.md,
+    fontSize: fontSizes.body,
     marginBottom: 14,
   },
   button: {
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   buttonBusy: { backgroundColor: colors.placeholder },
-  buttonText: { color: colors.black, fontSize: fontSizes.md, fontWeight: 'bold' },
-  link: { color: colors.surface, fontSize: fontSizes.smPlus, marginBottom: 12 },
+  buttonText: { color: colors.black, fontSize: fontSizes.body, fontWeight: 'bold' },
+  link: { color: colors.surface, fontSize: fontSizes.label, marginBottom: 12 },
 });

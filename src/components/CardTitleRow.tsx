@@ -11,9 +11,9 @@ import {
 
 import { FontAwesome } from '@/components/icons';
 import { bySize } from '@/lib/tablet';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
-const TITLE_SIZE = bySize(24, 50);
+const TITLE_SIZE = bySize(fontSizes.title, fontSizes.tabletTitle);
 
 export interface CardTitleRowProps {
   title: string;

@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     zIndex: 1,
   },
-  text: { fontSize: fontSizes.sm, fontWeight: '600' },
+  text: { fontSize: fontSizes.small, fontWeight: '600' },
 });

@@ -9,7 +9,7 @@ import type { DistanceEntry } from '@/services/DistanceUtils';
 import type { Bar } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
-import { colors } from '@/theme';
+import { colors, fontSizes, sizes } from '@/theme';
 
 export interface CommonBarBlockProps {
   item: Bar;
@@ -73,8 +73,12 @@ const styles = StyleSheet.create({
     padding: bySize(12, 20),
     marginBottom: 16,
   },
-  area: { color: colors.muted, fontSize: bySize(16, 30), marginTop: 2 },
-  distance: { color: colors.muted, fontSize: bySize(16, 32), marginVertical: 6 },
+  area: { color: colors.muted, fontSize: sizes.text.body, marginTop: 2 },
+  distance: {
+    color: colors.muted,
+    fontSize: bySize(fontSizes.body, fontSizes.hero),
+    marginVertical: 6,
+  },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
   narrow: { flex: 1, marginRight: 4 },
   wide: { flex: 2 },

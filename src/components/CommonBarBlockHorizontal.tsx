@@ -8,7 +8,7 @@ import type { DistanceEntry } from '@/services/DistanceUtils';
 import type { Bar } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize, START_WINDOW_WIDTH } from '@/lib/tablet';
-import { colors } from '@/theme';
+import { colors, fontSizes, sizes } from '@/theme';
 import { logWarn } from '@/lib/log';
 
 const PLACEHOLDER_LEFT = require('../../assets/images/bar1_1.jpg');
@@ -82,6 +82,11 @@ const styles = StyleSheet.create({
   // The strip's height, not the placeholder file's own.
   narrow: { flex: 1, maxHeight: '100%', marginRight: 2 },
   wide: { flex: 2, maxHeight: '100%' },
-  title: { color: colors.onDark, fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
-  distance: { color: colors.muted, fontSize: bySize(12, 20), marginTop: 2 },
+  title: {
+    color: colors.onDark,
+    fontWeight: 'bold',
+    fontSize: bySize(fontSizes.small, fontSizes.display),
+    marginTop: 6,
+  },
+  distance: { color: colors.muted, fontSize: sizes.text.small, marginTop: 2 },
 });

@@ -9,7 +9,7 @@ import type { Event, StoredImage } from '@/services/records';
 import { cardLabel } from '@/components/cardTexts';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
-import { colors } from '@/theme';
+import { colors, sizes } from '@/theme';
 import { logError } from '@/lib/log';
 
 export interface CommonEventBlockProps {
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     padding: bySize(12, 20),
     marginBottom: 16,
   },
-  line: { color: colors.cardText, fontSize: bySize(16, 30), marginTop: 4 },
+  line: { color: colors.cardText, fontSize: sizes.text.body, marginTop: 4 },
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4, marginTop: 8 },
   narrow: { flex: 1, marginRight: 4 },
   wide: { flex: 2 },

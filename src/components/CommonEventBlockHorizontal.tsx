@@ -8,7 +8,7 @@ import { formatEventDay, formatEventTime } from '@/components/eventDates';
 import type { Event } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize, START_WINDOW_WIDTH } from '@/lib/tablet';
-import { colors } from '@/theme';
+import { colors, fontSizes, sizes } from '@/theme';
 
 export interface CommonEventBlockHorizontalProps {
   item: Event;
@@ -90,6 +90,11 @@ const styles = StyleSheet.create({
   photos: { flexDirection: 'row', overflow: 'hidden', borderRadius: 4 },
   narrow: { flex: 1, marginRight: 2 },
   wide: { flex: 2 },
-  title: { color: colors.onDark, fontWeight: 'bold', fontSize: bySize(14, 30), marginTop: 6 },
-  line: { color: colors.muted, fontSize: bySize(12, 20), marginTop: 2 },
+  title: {
+    color: colors.onDark,
+    fontWeight: 'bold',
+    fontSize: bySize(fontSizes.small, fontSizes.display),
+    marginTop: 6,
+  },
+  line: { color: colors.muted, fontSize: sizes.text.small, marginTop: 2 },
 });

@@ -65,10 +65,10 @@ export default function CommonReviewBlock({ review }: CommonReviewBlockProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: 8, padding: 12, marginBottom: 16 },
-  missing: { color: colors.onDark, fontSize: fontSizes.md },
+  missing: { color: colors.onDark, fontSize: fontSizes.body },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, color: colors.onDark, fontWeight: 'bold', fontSize: fontSizes.xxl },
-  score: { color: colors.onDark, fontSize: fontSizes.lg, marginLeft: 8 },
+  title: { flex: 1, color: colors.onDark, fontWeight: 'bold', fontSize: fontSizes.title },
+  score: { color: colors.onDark, fontSize: fontSizes.lead, marginLeft: 8 },
   photos: { flexDirection: 'row', height: 300, marginTop: 8, overflow: 'hidden', borderRadius: 4 },
   narrow: { flex: 1, marginRight: 4 },
   wide: { flex: 2 },

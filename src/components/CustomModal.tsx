@@ -98,8 +98,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: fontSizes.xxxl, fontWeight: '700', color: colors.surface, marginBottom: 12 },
-  content: { fontSize: fontSizes.lg, color: colors.surface, textAlign: 'center', marginBottom: 16 },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    color: colors.surface,
+    marginBottom: 12,
+  },
+  content: {
+    fontSize: fontSizes.lead,
+    color: colors.surface,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   action: {
     marginTop: 10,
     paddingVertical: 12,
@@ -109,5 +119,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
   },
-  actionText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.md },
+  actionText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.body },
 });

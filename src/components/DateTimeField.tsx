@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.card, paddingBottom: 24, paddingTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   action: { paddingVertical: 12, paddingHorizontal: 24 },
-  actionText: { color: colors.action, fontSize: fontSizes.mdPlus, fontWeight: 'bold' },
+  actionText: { color: colors.action, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

@@ -49,7 +49,7 @@ function inPageLanguage(el: HTMLInputElement | null): void {
 }
 
 const INPUT: CSSProperties = {
-  fontSize: fontSizes.md,
+  fontSize: fontSizes.body,
   padding: 6,
   borderRadius: 6,
   border: 'none',

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '@/theme';
+import { colors, fonts, fontSizes } from '@/theme';
 
 export interface PickerOption {
   label: string;
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink,
     color: colors.white,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.body,
   },
   item: { color: colors.white, backgroundColor: colors.ink },
 });

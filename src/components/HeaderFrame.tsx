@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   // Beside the arrow: its 24 points and the gap.
-  title: { color: colors.onDark, fontSize: fontSizes.sm, marginLeft: 32 },
+  title: { color: colors.onDark, fontSize: fontSizes.small, marginLeft: 32 },
 });

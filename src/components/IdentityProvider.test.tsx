@@ -4,15 +4,19 @@ import { Text } from 'react-native';
 
 import IdentityProvider from '@/components/IdentityProvider';
 
+// The provider reads only these two settings, when it draws; each test sets them.
+const mockSettings = { domain: '', clientId: '' };
 jest.mock('@/constants', () => ({
-  ...jest.requireActual('@/constants'),
-  AUTH0_DOMAIN: '',
-  AUTH0_CLIENT_ID: '',
+  get AUTH0_DOMAIN() {
+    return mockSettings.domain;
+  },
+  get AUTH0_CLIENT_ID() {
+    return mockSettings.clientId;
+  },
 }));
-const settings: { AUTH0_DOMAIN: string; AUTH0_CLIENT_ID: string } = jest.requireMock('@/constants');
 const configure = (domain: string, clientId: string) => {
-  settings.AUTH0_DOMAIN = domain;
-  settings.AUTH0_CLIENT_ID = clientId;
+  mockSettings.domain = domain;
+  mockSettings.clientId = clientId;
 };
 
 // Counts the loads of the package: its factory runs when it is first required.

@@ -11,7 +11,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loadImageViewing } from '@/lib/lazyLibs';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 const ImageViewing = lazy(loadImageViewing);
 
@@ -98,5 +98,10 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colors.veil,
   },
-  closeText: { lineHeight: 22, fontSize: 19, textAlign: 'center', color: colors.white },
+  closeText: {
+    lineHeight: 22,
+    fontSize: fontSizes.subtitle,
+    textAlign: 'center',
+    color: colors.white,
+  },
 });

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     padding: 20,
     alignItems: 'center',
   },
-  message: { fontSize: fontSizes.md, color: colors.black, textAlign: 'center', marginBottom: 20 },
+  message: { fontSize: fontSizes.body, color: colors.black, textAlign: 'center', marginBottom: 20 },
   // The row takes the card's width: its two buttons share it, each wide enough for its text.
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: 'center' },
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.cancel },
   // Large text (bold, above 14 pt): white on the fixed red "Cancel" reads at 3.96:1,
   // enough for large text only.
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.xl },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.subtitle },
 });

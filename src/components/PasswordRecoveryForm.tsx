@@ -61,5 +61,5 @@ export default function PasswordRecoveryForm({ successMessage, links }: Password
 
 // The longer greeting needs a smaller, centred line.
 const styles = StyleSheet.create({
-  greeting: { fontSize: fontSizes.xxxl, textAlign: 'center' },
+  greeting: { fontSize: fontSizes.heading, textAlign: 'center' },
 });

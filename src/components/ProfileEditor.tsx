@@ -9,7 +9,7 @@ import {
   SlidingDialog,
 } from '@/components/AccountCard';
 import CoverBackground from '@/components/CoverBackground';
-import { colors, sizes } from '@/theme';
+import { colors, fontSizes, sizes } from '@/theme';
 import { changePassword, getUserInfo, updateUserInfo } from '@/services/AuthService';
 import { reformatCachedDistances } from '@/services/DistanceUtils';
 import { failureText, toAppError } from '@/lib/errors';
@@ -209,5 +209,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: sizes.cardGap,
   },
-  unit: { color: colors.surface, fontSize: bySize(16, 24) },
+  unit: { color: colors.surface, fontSize: bySize(fontSizes.body, fontSizes.title) },
 });

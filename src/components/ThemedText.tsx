@@ -22,6 +22,6 @@ export function ThemedText({ style, type = 'default', ...rest }: ThemedTextProps
 
 const styles = StyleSheet.create({
   base: { color: colors.white },
-  title: { fontSize: fontSizes.xxl, fontWeight: 'bold' },
-  subtitle: { fontSize: fontSizes.lg },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold' },
+  subtitle: { fontSize: fontSizes.lead },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/theme';
+import { colors, fonts, fontSizes } from '@/theme';
 
 /** How long a confirmation stays up. */
 export const TOAST_MS = 2500;
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     color: colors.white,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     textAlign: 'center',
   },
 });

@@ -10,8 +10,8 @@ export const sheetStyles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  title: { color: colors.onDark, fontSize: fontSizes.xxl },
-  label: { color: colors.onDark, fontSize: fontSizes.md, marginBottom: 6 },
+  title: { color: colors.onDark, fontSize: fontSizes.title },
+  label: { color: colors.onDark, fontSize: fontSizes.body, marginBottom: 6 },
   reset: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -24,5 +24,5 @@ export const sheetStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.onDark,
   },
-  resetText: { color: colors.onDark, fontSize: fontSizes.md, marginLeft: 8 },
+  resetText: { color: colors.onDark, fontSize: fontSizes.body, marginLeft: 8 },
 });

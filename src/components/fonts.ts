@@ -12,8 +12,8 @@ export async function loadTextFonts(): Promise<void> {
 
 /**
  * Loads the two Source Sans Pro families; true once they are ready, and also
- * when they failed (the text then shows in the system font).
- * @public No screen uses it yet (the home screen loads them with loadTextFonts).
+ * when they failed (the text then shows in the system font). The root layout
+ * starts it so the fonts load whichever screen comes first.
  */
 export function useCustomFonts(): boolean {
   const [loaded, error] = Font.useFonts(SOURCE_SANS_PRO);

@@ -24,7 +24,7 @@ export const menuStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.onDark,
   },
-  title: { color: colors.onDark, fontWeight: 'bold', fontSize: fontSizes.xxl },
+  title: { color: colors.onDark, fontWeight: 'bold', fontSize: fontSizes.title },
   entry: {
     width: '100%',
     paddingVertical: 18,
@@ -32,7 +32,7 @@ export const menuStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.menuDivider,
   },
-  entryText: { color: colors.onDark, fontSize: fontSizes.lg, fontWeight: '600' },
+  entryText: { color: colors.onDark, fontSize: fontSizes.lead, fontWeight: '600' },
 });
 
 export const MENU_BACKGROUND = require('../../assets/images/menu-background.jpg');

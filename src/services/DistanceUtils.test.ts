@@ -27,8 +27,12 @@ import {
 import { resetLogOnce } from '../lib/log';
 import { readText } from '@/lib/storage';
 
+// The settings the distances and the HTTP client read (the local backend's), with a
+// token to look for in the logs.
 jest.mock('@/constants', () => ({
-  ...jest.requireActual('@/constants'),
+  API_BASE: 'http://127.0.0.1:8000/api',
+  DIRECTIONS_HOST: 'http://127.0.0.1:8000',
+  DIRECTIONS_IN_FLIGHT: 16,
   MAPBOX_ACCESS_TOKEN: 'pk.test-secret',
 }));
 

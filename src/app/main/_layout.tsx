@@ -17,7 +17,7 @@ import { usePageTitle } from '@/lib/usePageTitle';
 import { setUpdateBadgeCountCallback } from '@/services/NotificationsUtil';
 import type { MainTab } from '@/lib/routes';
 import { bySize } from '@/lib/tablet';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, sizes } from '@/theme';
 
 interface TabEntry {
   name: MainTab;
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   },
   noIcon: { display: 'none' },
   item: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.ink, fontSize: bySize(10, 20) },
+  label: { color: colors.ink, fontSize: sizes.text.tab },
   badge: {
     position: 'absolute',
     top: -4,
@@ -168,5 +168,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.alarm,
     alignItems: 'center',
   },
-  badgeText: { color: colors.onDark, fontSize: fontSizes.xxs },
+  badgeText: { color: colors.onDark, fontSize: fontSizes.micro },
 });

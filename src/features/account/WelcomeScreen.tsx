@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { usePageTitle } from '@/lib/usePageTitle';
 import { bySize } from '@/lib/tablet';
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, sizes } from '@/theme';
 
 const BACKGROUND = require('../../../assets/images/splash-no-logo.jpg');
 const LOGO = require('../../../assets/images/logo/logo-transparent-sm.png');
@@ -82,19 +82,23 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.surface,
   },
-  proText: { color: colors.surface, fontSize: bySize(14, 20), fontWeight: 'bold' },
+  proText: {
+    color: colors.surface,
+    fontSize: bySize(fontSizes.small, fontSizes.subtitle),
+    fontWeight: 'bold',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   logo: { width: logoSize, height: logoSize },
   brand: {
     color: colors.surface,
-    fontSize: bySize(30, 48),
+    fontSize: bySize(fontSizes.display, fontSizes.tabletTitle),
     letterSpacing: bySize(10, 16),
     marginTop: 16,
   },
   baton: { width: bySize(180, 300), height: bySize(24, 40), marginVertical: 8 },
   guide: {
     color: colors.surface,
-    fontSize: bySize(20, 32),
+    fontSize: sizes.text.title,
     letterSpacing: bySize(8, 12),
     marginBottom: 40,
   },
@@ -113,10 +117,14 @@ const styles = StyleSheet.create({
   },
   half: { width: '48%' },
   wide: { width: '100%', maxWidth: bySize(360, 560) },
-  buttonText: { color: colors.black, fontSize: bySize(16, 22), fontWeight: 'bold' },
+  buttonText: {
+    color: colors.black,
+    fontSize: bySize(fontSizes.body, fontSizes.subheading),
+    fontWeight: 'bold',
+  },
   version: {
     color: colors.placeholder,
-    fontSize: fontSizes.xs,
+    fontSize: fontSizes.caption,
     textAlign: 'center',
     marginBottom: 12,
   },

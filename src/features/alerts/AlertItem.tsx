@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   seen: { backgroundColor: colors.alertSeen },
   image: { width: 50, height: 50, borderRadius: 4, marginRight: 12 },
   emptyImage: { backgroundColor: colors.imageEmpty },
-  description: { flex: 1, fontSize: fontSizes.md, color: colors.black },
+  description: { flex: 1, fontSize: fontSizes.body, color: colors.black },
 });

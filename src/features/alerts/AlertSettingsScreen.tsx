@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { AccountButton, AccountCard, AccountText, SlidingDialog } from '@/components/AccountCard';
 import CommonHeader from '@/components/CommonHeader';
 import CoverBackground from '@/components/CoverBackground';
-import { colors, sizes } from '@/theme';
+import { colors, fontSizes, sizes } from '@/theme';
 import { api, bearer } from '@/lib/http';
 import { expectRecord, failureText } from '@/lib/errors';
 import { logError } from '@/lib/log';
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: sizes.cardGap,
   },
-  rowText: { flex: 1, color: colors.surface, fontSize: bySize(15, 24) },
+  rowText: { flex: 1, color: colors.surface, fontSize: bySize(fontSizes.label, fontSizes.title) },
 });

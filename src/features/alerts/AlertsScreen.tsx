@@ -6,7 +6,7 @@ import AlertItem from '@/features/alerts/AlertItem';
 import CommonHeader from '@/components/CommonHeader';
 import { useBadge } from '@/services/BadgeContext';
 import { useNotifications } from '@/services/NotificationsContext';
-import { colors, fonts, sizes } from '@/theme';
+import { colors, fonts, fontSizes, sizes } from '@/theme';
 import { logError } from '@/lib/log';
 import { markAllAsSeen } from '@/services/NotificationsUtil';
 import { useRouteNavigation } from '@/lib/routeNavigation';
@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
     color: colors.ink,
     fontFamily: fonts.bold,
     fontWeight: 'bold',
-    fontSize: bySize(24, 20),
+    fontSize: bySize(fontSizes.title, fontSizes.subtitle),
   },
-  text: { color: colors.ink, fontSize: bySize(14, 26) },
+  text: { color: colors.ink, fontSize: bySize(fontSizes.small, fontSizes.tabletLead) },
   link: { textDecorationLine: 'underline' },
   list: { marginTop: 6 },
 });

@@ -378,13 +378,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   sorry: {
     fontFamily: fonts.bold,
-    fontSize: tabletText(fontSizes.xxxl),
+    fontSize: tabletText(fontSizes.heading),
     color: colors.surface,
     marginBottom: 12,
   },
   body: {
     fontFamily: fonts.regular,
-    fontSize: tabletText(fontSizes.md),
+    fontSize: tabletText(fontSizes.body),
     color: colors.surface,
     marginVertical: 4,
   },
@@ -396,11 +396,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.action,
     alignItems: 'center',
   },
-  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: tabletText(fontSizes.md) },
+  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: tabletText(fontSizes.body) },
   tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: tabletText(fontSizes.xs) },
+  tagText: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: tabletText(fontSizes.caption) },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   title: {
     fontFamily: fonts.bold,
@@ -412,7 +412,7 @@ const styles = StyleSheet.create({
   infoText: {
     flex: 1,
     fontFamily: fonts.regular,
-    fontSize: tabletText(fontSizes.md),
+    fontSize: tabletText(fontSizes.body),
     color: colors.surface,
   },
   award: {
@@ -425,13 +425,13 @@ const styles = StyleSheet.create({
   panelArt: { borderRadius: 8, opacity: 0.6 },
   panelTitle: {
     fontFamily: fonts.bold,
-    fontSize: tabletText(fontSizes.xl),
+    fontSize: tabletText(fontSizes.subtitle),
     color: colors.white,
     marginBottom: 6,
   },
   panelText: {
     fontFamily: fonts.regular,
-    fontSize: tabletText(fontSizes.smPlus),
+    fontSize: tabletText(fontSizes.label),
     color: colors.white,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
@@ -452,7 +452,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
   },
-  notesTitle: { fontFamily: fonts.bold, fontSize: tabletText(fontSizes.xl), color: colors.ink },
+  notesTitle: {
+    fontFamily: fonts.bold,
+    fontSize: tabletText(fontSizes.subtitle),
+    color: colors.ink,
+  },
   notesText: {
     fontFamily: fonts.regular,
     color: colors.ink,
@@ -461,7 +465,7 @@ const styles = StyleSheet.create({
   },
   section: {
     fontFamily: fonts.bold,
-    fontSize: tabletText(fontSizes.xlPlus),
+    fontSize: tabletText(fontSizes.subheading),
     color: colors.surface,
     marginVertical: 16,
   },

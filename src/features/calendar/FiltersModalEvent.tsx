@@ -7,7 +7,7 @@ import FilterSheet from '@/components/FilterSheet';
 import { sheetStyles } from '@/components/filterSheetStyles';
 import { utcToday } from '@/components/eventDates';
 import type { EventCategory } from '@/services/records';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { SELECTED_DAY_COLOR, monthCalendarTheme } from '@/features/calendar/calendarTheme';
 
 import MonthCalendar from '@/features/calendar/MonthCalendar';
@@ -56,7 +56,11 @@ export function markSelectedDay(markedDates: MarkedDates, day: string): MarkedDa
   };
 }
 
-const CALENDAR_THEME = monthCalendarTheme({ day: 16, month: 16, dayHeader: 16 });
+const CALENDAR_THEME = monthCalendarTheme({
+  day: fontSizes.body,
+  month: fontSizes.body,
+  dayHeader: fontSizes.body,
+});
 
 /** Bottom sheet of the events calendar: category and first day, reported at once. */
 export default function FiltersModalEvent({

@@ -9,7 +9,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import Marking from 'react-native-calendars/src/calendar/day/marking';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export type MonthCalendarProps = ComponentProps<typeof Calendar>;
 type Theme = NonNullable<MonthCalendarProps['theme']>;
@@ -18,8 +18,8 @@ type Mark = NonNullable<MonthCalendarProps['markedDates']>[string];
 // The library's own arrows, and its defaults for what the app's themes leave unset.
 const PREVIOUS = require('react-native-calendars/src/calendar/img/previous.png');
 const NEXT = require('react-native-calendars/src/calendar/img/next.png');
-const TODAY_TEXT = '#00adf5';
-const WEEKDAY_TEXT = '#b6c1cd';
+const TODAY_TEXT = colors.calendarToday;
+const WEEKDAY_TEXT = colors.calendarWeekday;
 const DAY_TEXT_TOP = 6;
 
 interface Range {
@@ -95,7 +95,10 @@ const DayCell = memo(function DayCell({
     >
       <Text
         allowFontScaling={false}
-        style={[styles.dayText, { fontSize: theme.textDayFontSize ?? 16, color: textColor }]}
+        style={[
+          styles.dayText,
+          { fontSize: theme.textDayFontSize ?? fontSizes.body, color: textColor },
+        ]}
       >
         {String(children)}
       </Text>
@@ -154,7 +157,7 @@ function MonthHeader({ month, addMonth, firstDay = 0, theme = {}, testID }: Mont
             styles.month,
             {
               color: theme.monthTextColor,
-              fontSize: theme.textMonthFontSize ?? 16,
+              fontSize: theme.textMonthFontSize ?? fontSizes.body,
               fontWeight: theme.textMonthFontWeight,
             },
           ]}
@@ -178,7 +181,7 @@ function MonthHeader({ month, addMonth, firstDay = 0, theme = {}, testID }: Mont
               styles.weekday,
               {
                 color: theme.textSectionTitleColor ?? WEEKDAY_TEXT,
-                fontSize: theme.textDayHeaderFontSize ?? 13,
+                fontSize: theme.textDayHeaderFontSize ?? fontSizes.caption,
               },
             ]}
           >

@@ -1,4 +1,4 @@
-import { colors, fonts } from '@/theme';
+import { colors, fonts, fontSizes } from '@/theme';
 
 /** The chosen day of both month calendars: the app's highlight, not the library's blue. */
 export const SELECTED_DAY_COLOR = colors.calendarSelection;
@@ -13,7 +13,7 @@ const WEEKDAY_WIDTH = 40;
 export function monthCalendarTheme(
   sizes: { day?: number; month?: number; dayHeader?: number } = {},
 ) {
-  const dayHeaderSize = sizes.dayHeader ?? 13;
+  const dayHeaderSize = sizes.dayHeader ?? fontSizes.caption;
   return {
     calendarBackground: colors.ink,
     dayTextColor: colors.white,
@@ -32,8 +32,8 @@ export function monthCalendarTheme(
     textDayFontFamily: fonts.regular,
     textMonthFontFamily: fonts.bold,
     textDayHeaderFontFamily: fonts.regular,
-    textDayFontSize: sizes.day ?? 16,
-    textMonthFontSize: sizes.month ?? 16,
+    textDayFontSize: sizes.day ?? fontSizes.body,
+    textMonthFontSize: sizes.month ?? fontSizes.body,
     textDayHeaderFontSize: dayHeaderSize,
     'stylesheet.calendar.header': {
       dayHeader: {

@@ -108,12 +108,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, flexGrow: 1 },
-  failure: { color: colors.danger, fontSize: fontSizes.md, padding: 16 },
+  failure: { color: colors.danger, fontSize: fontSizes.body, padding: 16 },
   emptyBox: {
     padding: 16,
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: 8,
   },
-  emptyText: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center' },
+  emptyText: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ import { LoginRequiredModal } from '@/components/LoginRequiredModal';
 import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
 import { GUIDE_SCREENS, type GuideScreen, type MainTab, type RootRoute } from '@/lib/routes';
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 const isGuideScreen = (screen: string): screen is GuideScreen =>
   (GUIDE_SCREENS as readonly string[]).includes(screen);
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
     paddingVertical: bySize(14, 24),
   },
   image: { width: imageSize, height: imageSize, marginBottom: 8 },
-  text: { color: colors.black, fontSize: bySize(12, 18) },
+  text: { color: colors.black, fontSize: bySize(fontSizes.caption, fontSizes.lead) },
 });

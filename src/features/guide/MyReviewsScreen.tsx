@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     borderColor: colors.cardBorder,
     borderRadius: 8,
   },
-  emptyText: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center' },
+  emptyText: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import CommonBarBlock from '@/components/CommonBarBlock';
 import CommonFooter from '@/components/CommonFooter';
 import CommonHeader from '@/components/CommonHeader';
-import { colors, sizes } from '@/theme';
+import { colors, fontSizes, sizes } from '@/theme';
 import { distanceFor } from '@/features/guide/distanceOrder';
 import type { DistanceEntry, DistanceMap } from '@/services/DistanceUtils';
 import type { Bar } from '@/services/records';
@@ -85,5 +85,9 @@ const styles = StyleSheet.create({
     borderRadius: sizes.radius,
     padding: sizes.cardPadding,
   },
-  emptyText: { color: colors.surface, fontSize: bySize(16, 26), textAlign: 'center' },
+  emptyText: {
+    color: colors.surface,
+    fontSize: bySize(fontSizes.body, fontSizes.tabletLead),
+    textAlign: 'center',
+  },
 });

@@ -17,7 +17,7 @@ import { loadTextFonts } from '@/components/fonts';
 import { usePageTitle } from '@/lib/usePageTitle';
 import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
-import { colors, fonts } from '@/theme';
+import { colors, fonts, fontSizes } from '@/theme';
 import { logWarn } from '@/lib/log';
 
 type Tab = 'NearbyScreen' | 'CalendarScreen' | 'MyGuideScreen';
@@ -176,7 +176,7 @@ export default function HomeScreen() {
 
 const imageSize = bySize(80, 120);
 
-const TYPE_TEXT_SIZE = bySize(14, 22);
+const TYPE_TEXT_SIZE = bySize(fontSizes.small, fontSizes.subheading);
 const TYPE_TEXT_LINE = Math.round(TYPE_TEXT_SIZE * 1.3);
 
 /**
@@ -208,7 +208,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileImage: { width: imageSize, height: imageSize },
-  tileText: { color: colors.black, fontFamily: fonts.regular, fontSize: bySize(14, 22) },
+  tileText: {
+    color: colors.black,
+    fontFamily: fonts.regular,
+    fontSize: bySize(fontSizes.small, fontSizes.subheading),
+  },
   typeBeige: {
     position: 'absolute',
     left: 0,
@@ -229,11 +233,15 @@ const styles = StyleSheet.create({
   },
   guideImage: { width: bySize(100, 180), height: 80, marginRight: 12 },
   guideTexts: { flex: 1 },
-  guideTitle: { color: colors.black, fontFamily: fonts.bold, fontSize: bySize(14, 20) },
+  guideTitle: {
+    color: colors.black,
+    fontFamily: fonts.bold,
+    fontSize: bySize(fontSizes.small, fontSizes.subtitle),
+  },
   guideLine: {
     color: colors.black,
     fontFamily: fonts.regular,
-    fontSize: bySize(14, 20),
+    fontSize: bySize(fontSizes.small, fontSizes.subtitle),
     marginTop: 14,
   },
 });

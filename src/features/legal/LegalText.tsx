@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts } from '@/theme';
+import { colors, fonts, fontSizes } from '@/theme';
 import { bySize } from '@/lib/tablet';
 import { ENTER, keyHandler, keyProps } from '@/components/KeyPressables';
 
@@ -161,19 +161,19 @@ const styles = StyleSheet.create({
   text: {
     color: colors.ink,
     fontFamily: fonts.regular,
-    fontSize: bySize(15, 22),
+    fontSize: bySize(fontSizes.label, fontSizes.subheading),
     lineHeight: bySize(21, 30),
   },
   title: {
     fontFamily: fonts.bold,
-    fontSize: bySize(22, 32),
+    fontSize: bySize(fontSizes.subheading, fontSizes.hero),
     lineHeight: bySize(28, 40),
     fontWeight: 'bold',
     marginBottom: 8,
   },
   heading: {
     fontFamily: fonts.bold,
-    fontSize: bySize(17, 26),
+    fontSize: bySize(fontSizes.body, fontSizes.tabletLead),
     lineHeight: bySize(24, 34),
     fontWeight: 'bold',
     marginBottom: 4,

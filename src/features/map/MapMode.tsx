@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     color: colors.white,
-    fontSize: fontSizes.md,
+    fontSize: fontSizes.body,
     textAlign: 'center',
   },
 });

@@ -157,7 +157,7 @@ const fieldStyles = {
     height: 44,
     color: colors.white,
     backgroundColor: colors.ink,
-    fontSize: fontSizes.md,
+    fontSize: fontSizes.body,
   },
   listView: { backgroundColor: colors.white, borderRadius: 4 },
   description: { color: colors.black, flexShrink: 1 },

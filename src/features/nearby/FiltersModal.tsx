@@ -194,12 +194,12 @@ const styles = StyleSheet.create({
   androidPicker: {
     color: colors.onDark,
     backgroundColor: colors.pickerBackground,
-    fontSize: fontSizes.md,
+    fontSize: fontSizes.body,
   },
   androidItem: {
     color: colors.onDark,
     backgroundColor: colors.pickerBackground,
-    fontSize: fontSizes.md,
+    fontSize: fontSizes.body,
   },
   webPicker: { height: 40 },
 });

@@ -12,7 +12,7 @@ import PlacesSearchOverlay from '@/features/map/PlacesSearchOverlay';
 import { useBarsData } from '@/services/useBarsData';
 import { useMapMode } from '@/features/map/useMapMode';
 import { useNearbyDistances, useSearchDistances } from '@/features/nearby/useNearbyDistances';
-import { colors, fontSizes, fonts } from '@/theme';
+import { colors, fonts, fontSizes } from '@/theme';
 import { getFavoriteBars } from '@/services/AuthService';
 import { logError } from '@/lib/log';
 import {
@@ -213,9 +213,9 @@ const styles = StyleSheet.create({
   listContent: { padding: 12 },
   listTitle: {
     color: colors.white,
-    fontSize: bySize(35, 65),
+    fontSize: bySize(fontSizes.poster, fontSizes.tabletPoster),
     fontFamily: fonts.bold,
     marginBottom: 12,
   },
-  empty: { color: colors.white, fontSize: fontSizes.md, marginBottom: 12 },
+  empty: { color: colors.white, fontSize: fontSizes.body, marginBottom: 12 },
 });

@@ -3,7 +3,7 @@ import ToolButton from '@/components/ToolButton';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import type { OpeningMode, ViewMode } from '@/features/nearby/nearbyRules';
 import { bySize } from '@/lib/tablet';
 
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: TOOLBAR_BACKGROUND,
   },
   openingButton: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6 },
-  openingText: { color: colors.white, fontSize: bySize(14, 22) },
+  openingText: { color: colors.white, fontSize: bySize(fontSizes.small, fontSizes.subheading) },
   active: { backgroundColor: colors.accent },
   filterRow: {
     flexDirection: 'row',
@@ -114,12 +114,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: TOOLBAR_BACKGROUND,
   },
-  filterText: { color: colors.white, fontSize: bySize(14, 20) },
+  filterText: { color: colors.white, fontSize: bySize(fontSizes.small, fontSizes.subtitle) },
   chip: {
     backgroundColor: colors.action,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  chipText: { color: colors.white, fontSize: bySize(13, 18) },
+  chipText: { color: colors.white, fontSize: bySize(fontSizes.caption, fontSizes.lead) },
 });

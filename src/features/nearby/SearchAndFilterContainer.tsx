@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.overlay,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, color: colors.onDark, fontSize: fontSizes.md, paddingVertical: 8 },
+  input: { flex: 1, color: colors.onDark, fontSize: fontSizes.body, paddingVertical: 8 },
 });

@@ -352,9 +352,14 @@ export default function ProBarDetailsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   form: { padding: 16, paddingBottom: 40 },
-  text: { color: colors.white, fontSize: fontSizes.smPlus, marginTop: 10, marginBottom: 6 },
+  text: { color: colors.white, fontSize: fontSizes.label, marginTop: 10, marginBottom: 6 },
   day: { marginBottom: 12 },
-  dayHeading: { color: colors.white, fontSize: fontSizes.md, fontWeight: 'bold', marginBottom: 6 },
+  dayHeading: {
+    color: colors.white,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    marginBottom: 6,
+  },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   // The two fields share the row, so that neither runs past the window.
   timeButton: {
@@ -365,9 +370,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   greyed: { opacity: 0.4 },
-  timeText: { color: colors.white, fontSize: fontSizes.smPlus },
+  timeText: { color: colors.white, fontSize: fontSizes.label },
   to: { color: colors.white },
   closedRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  closedText: { color: colors.white, fontSize: fontSizes.smPlus },
+  closedText: { color: colors.white, fontSize: fontSizes.label },
   group: { marginBottom: 8 },
 });

@@ -177,17 +177,17 @@ export function LoadState({
 
 const styles = StyleSheet.create({
   loadState: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
-  loadMessage: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center' },
+  loadMessage: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
   removePhoto: { position: 'absolute', top: 8, right: 8 },
   section: {
     color: colors.white,
-    fontSize: fontSizes.xl,
+    fontSize: fontSizes.subtitle,
     fontWeight: 'bold',
     textDecorationLine: 'underline',
     marginTop: 18,
     marginBottom: 8,
   },
-  label: { color: colors.white, fontSize: fontSizes.smPlus, marginTop: 10, marginBottom: 6 },
+  label: { color: colors.white, fontSize: fontSizes.label, marginTop: 10, marginBottom: 6 },
   asterisk: { color: colors.danger },
   input: {
     backgroundColor: colors.white,
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: fontSizes.md,
+    fontSize: fontSizes.body,
     marginBottom: 8,
   },
   multiline: { minHeight: 90, textAlignVertical: 'top' },
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   danger: { backgroundColor: colors.danger, alignSelf: 'flex-end' },
   dangerText: { color: colors.white },
   dim: { opacity: 0.5 },
-  buttonText: { color: colors.black, fontSize: fontSizes.md, fontWeight: 'bold' },
+  buttonText: { color: colors.black, fontSize: fontSizes.body, fontWeight: 'bold' },
   preview: { width: '100%', height: 200, borderRadius: 8, marginBottom: 8 },
   overlay: {
     position: 'absolute',

@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  logoutText: { color: colors.onDark, fontSize: fontSizes.lg },
+  logoutText: { color: colors.onDark, fontSize: fontSizes.lead },
 });

@@ -205,13 +205,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failed: { color: colors.danger, fontSize: fontSizes.md },
+  failed: { color: colors.danger, fontSize: fontSizes.body },
   screen: { flex: 1, backgroundColor: colors.black },
   content: { paddingBottom: 24 },
   picture: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   pictureText: { color: colors.white, fontSize: fontSizes.display, fontWeight: 'bold' },
   body: { padding: 16, gap: 12 },
-  title: { color: colors.white, fontSize: fontSizes.xlPlus, fontWeight: 'bold', marginBottom: 4 },
+  title: {
+    color: colors.white,
+    fontSize: fontSizes.subheading,
+    fontWeight: 'bold',
+    marginBottom: 4,
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -222,7 +227,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   buttonDisabled: { backgroundColor: colors.placeholder },
-  buttonText: { color: colors.black, fontSize: fontSizes.md, fontWeight: 'bold' },
+  buttonText: { color: colors.black, fontSize: fontSizes.body, fontWeight: 'bold' },
   eventRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,7 +238,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   eventRowPast: { backgroundColor: colors.pastEvent },
-  eventTitle: { color: colors.white, fontSize: fontSizes.md, flex: 1, marginRight: 8 },
+  eventTitle: { color: colors.white, fontSize: fontSizes.body, flex: 1, marginRight: 8 },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -244,7 +249,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.placeholder,
   },
-  toggleText: { color: colors.white, fontSize: fontSizes.smPlus },
+  toggleText: { color: colors.white, fontSize: fontSizes.label },
   validation: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   dot: { width: 12, height: 12, borderRadius: 6 },
 });

@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   kindChosen: { backgroundColor: colors.surface },
-  kindText: { color: colors.surface, fontSize: fontSizes.md, fontWeight: 'bold' },
+  kindText: { color: colors.surface, fontSize: fontSizes.body, fontWeight: 'bold' },
   kindTextChosen: { color: colors.black },
 });

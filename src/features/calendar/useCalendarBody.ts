@@ -1,0 +1,138 @@
+import * as Location from 'expo-location';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { utcToday } from '@/components/eventDates';
+import type { ViewMode } from '@/features/calendar/CalendarParts';
+import {
+  activeFilters,
+  ALL_CATEGORIES,
+  barsById,
+  buildMarkedDates,
+  categoryChips,
+  dayGroups,
+  eventPinPosition,
+  shownEvents,
+} from '@/features/calendar/calendarEvents';
+import { useMapMode } from '@/features/map/useMapMode';
+import { useBarsDataContext } from '@/services/BarsDataContext';
+import { useEventsData } from '@/services/useEventsData';
+import type { Event } from '@/services/records';
+import { logError, logInfo } from '@/lib/log';
+
+const START_POSITION = { latitude: 51.5136, longitude: -0.1365 };
+const NO_EVENTS: Event[] = [];
+
+type Position = typeof START_POSITION;
+
+/**
+ * On first show, asks for the phone's position; true once the permission is
+ * granted (the map then shows it). The position itself goes to `onPosition`.
+ */
+function useUserLocation(onPosition: (position: Position) => void): boolean {
+  const [showsUserLocation, setShowsUserLocation] = useState(false);
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      try {
+        const { status } = await Location.requestForegroundPermissionsAsync();
+        if (status !== 'granted') {
+          logInfo('Permission to access location was denied');
+          return;
+        }
+        if (active) setShowsUserLocation(true);
+        const current = await Location.getCurrentPositionAsync({});
+        onPosition({ latitude: current.coords.latitude, longitude: current.coords.longitude });
+      } catch (err) {
+        logError('Error fetching current location:', err);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [onPosition]);
+  return showsUserLocation;
+}
+
+/** The calendar tab's state: the chosen day, category and view, and what they show. */
+export function useCalendarBody() {
+  const { eventsData, loading, error } = useEventsData();
+  const { barsData } = useBarsDataContext();
+
+  const today = utcToday();
+  const [selectedDate, setSelectedDate] = useState(today);
+  const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
+  const [viewMode, setViewMode] = useState<ViewMode>('list');
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [filterVisible, setFilterVisible] = useState(false);
+  // Kept for the my-location button; nothing else reads it.
+  const position = useRef(START_POSITION);
+  const keepPosition = useCallback((p: Position) => {
+    position.current = p;
+  }, []);
+  const showsUserLocation = useUserLocation(keepPosition);
+
+  const events = Array.isArray(eventsData?.events) ? eventsData.events : NO_EVENTS;
+  const categories = eventsData?.uniqueCategories;
+
+  // Each is derived once per change of what it depends on.
+  const shown = useMemo(
+    () => shownEvents(events, selectedCategory, selectedDate),
+    [events, selectedCategory, selectedDate],
+  );
+  const groups = useMemo(() => dayGroups(shown, selectedDate), [shown, selectedDate]);
+  const markedDates = useMemo(() => buildMarkedDates(events), [events]);
+  const chips = useMemo(() => categoryChips(categories), [categories]);
+  const sheetCategories = useMemo(
+    () => (Array.isArray(categories) ? categories : []),
+    [categories],
+  );
+  const bars = useMemo(() => barsById(barsData), [barsData]);
+  const coordinateOf = useCallback((event: Event) => eventPinPosition(event, bars), [bars]);
+
+  const mode = useMapMode(shown, {
+    onPosition: (p) => {
+      position.current = { latitude: p.coords.latitude, longitude: p.coords.longitude };
+    },
+  });
+
+  const openFilterModal = useCallback(() => setFilterVisible(true), []);
+  const closeFilterModal = useCallback(() => setFilterVisible(false), []);
+  const toggleCalendarAccordion = useCallback(() => setCalendarOpen((open) => !open), []);
+  const handleResetFilters = useCallback(() => {
+    setSelectedCategory(ALL_CATEGORIES);
+    setSelectedDate(utcToday());
+  }, []);
+
+  const filterTexts = useMemo(
+    () => activeFilters(selectedCategory, selectedDate, today),
+    [selectedCategory, selectedDate, today],
+  );
+
+  return {
+    eventsData,
+    loading,
+    error,
+    today,
+    selectedDate,
+    setSelectedDate,
+    selectedCategory,
+    setSelectedCategory,
+    viewMode,
+    setViewMode,
+    calendarOpen,
+    toggleCalendarAccordion,
+    filterVisible,
+    openFilterModal,
+    closeFilterModal,
+    handleResetFilters,
+    showsUserLocation,
+    shown,
+    groups,
+    markedDates,
+    chips,
+    sheetCategories,
+    coordinateOf,
+    mode,
+    filterTexts,
+  };
+}
