@@ -127,7 +127,7 @@ export const fonts = {
  * The type scale, by role, smallest first. A text that grows on a tablet takes
  * two steps, `bySize(phone, tablet)`; the `tablet*` steps are for that alone.
  */
-const typeScale = {
+export const fontSizes = {
   micro: 10, // tab labels, badge counts
   fine: 11, // fine print under a picture
   caption: 12, // second lines of compact cards and tiles, chips
@@ -148,15 +148,6 @@ const typeScale = {
   tabletPoster: 65,
 } as const;
 
-export const fontSizes = {
-  ...typeScale,
-  // Older names the review form and the event editor still read.
-  md: typeScale.body,
-  xl: typeScale.subtitle,
-  xxxl: typeScale.heading,
-  smPlus: typeScale.label,
-  mdPlus: 17,
-} as const;
 
 /** Sizes shared across screens: phone value, tablet value where they differ. */
 export const sizes = {
@@ -167,10 +158,10 @@ export const sizes = {
   cardGap: 16,
   icon: bySize(24, 36),
   text: {
-    small: bySize(typeScale.caption, typeScale.subtitle),
-    body: bySize(typeScale.body, typeScale.display),
-    title: bySize(typeScale.subtitle, typeScale.hero),
-    tab: bySize(typeScale.micro, typeScale.subtitle),
+    small: bySize(fontSizes.caption, fontSizes.subtitle),
+    body: bySize(fontSizes.body, fontSizes.display),
+    title: bySize(fontSizes.subtitle, fontSizes.hero),
+    tab: bySize(fontSizes.micro, fontSizes.subtitle),
   },
   tabBarHeight: bySize(60, 80),
 } as const;

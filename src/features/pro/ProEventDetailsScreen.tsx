@@ -236,5 +236,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 8,
   },
-  dateText: { color: colors.white, fontSize: fontSizes.smPlus },
+  dateText: { color: colors.white, fontSize: fontSizes.label },
 });

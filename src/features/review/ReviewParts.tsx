@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 6,
   },
-  rowLabel: { fontFamily: fonts.regular, fontSize: fontSizes.mdPlus, color: colors.surface },
+  rowLabel: { fontFamily: fonts.regular, fontSize: fontSizes.body, color: colors.surface },
   button: {
     marginVertical: 10,
     paddingVertical: 12,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   busy: { backgroundColor: colors.placeholder },
   buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: fontSizes.md },
+  buttonText: { fontFamily: fonts.bold, color: colors.white, fontSize: fontSizes.body },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   thumb: { width: 80, height: 80, borderRadius: 4 },
 });
