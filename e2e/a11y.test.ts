@@ -207,6 +207,7 @@ test('the open month calendar, the event filter sheet and the picture viewer hav
   const filters = page.getByRole('dialog', { name: '# Filters' });
   await expect(filters.getByTestId('filter-calendar')).toBeVisible();
   await expectAccessible(page, 'the event filter sheet');
+  await expectLaidOut(page, 'the event filter sheet with its month calendar');
   await filters.getByRole('button', { name: 'Close filters' }).click();
 
   await page.goto('/');
@@ -220,37 +221,56 @@ test('the open month calendar, the event filter sheet and the picture viewer hav
   const viewer = page.getByRole('dialog', { name: 'Picture viewer' });
   await expect(viewer).toBeVisible();
   await expectAccessible(page, 'the picture viewer');
+  await expectLaidOut(page, 'the picture viewer');
   await viewer.getByRole('button', { name: 'Close picture viewer' }).click();
   await expect(viewer).toHaveCount(0);
 });
 
-test("a guide's filled lists and every dialog have no serious accessibility violation", async ({
+test("a guide's filled lists, the account screens and every dialog are laid out and have no serious accessibility violation", async ({
   page,
   request,
 }) => {
   const account = await newGuide(request, 'a11y-dialogs');
-  const token = (
-    await (
-      await request.post(`${API_URL}/api/login`, {
-        data: { email: account.email, password: account.password },
-      })
-    ).json()
-  ).token as string;
+  const headers = { Authorization: `Bearer ${account.token}` };
   const { events } = await (await request.get(`${API_URL}/api/events`)).json();
-  await request.post(`${API_URL}/api/events-to-go`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: {
-      event_id: (events as { id: number; startDatetime: string }[]).find(
-        (e) => new Date(e.startDatetime.replace(' ', 'T')) > new Date(),
-      )!.id,
-    },
-  });
+  const bars: { id: number }[] = await (await request.get(`${API_URL}/api/bars`)).json();
+  const filled = [
+    request.post(`${API_URL}/api/events-to-go`, {
+      headers,
+      data: {
+        event_id: (events as { id: number; startDatetime: string }[]).find(
+          (e) => new Date(e.startDatetime.replace(' ', 'T')) > new Date(),
+        )!.id,
+      },
+    }),
+    request.post(`${API_URL}/api/favorite`, { headers, data: { bar_id: bars[0].id } }),
+    request.post(`${API_URL}/api/want-to-visit`, { headers, data: { bar_id: bars[1].id } }),
+    request.post(`${API_URL}/api/bars/${bars[2].id}/reviews`, {
+      headers,
+      multipart: { drinks: '4', service: '3', atmosphere: '5', comment: 'Lovely terrace' },
+    }),
+  ];
+  for (const res of await Promise.all(filled)) expect(res.ok(), await res.text()).toBe(true);
+
   await logIn(page, account);
   await page.getByRole('tab', { name: 'My Guide' }).click();
-  await button(page, 'Events to go').click();
-  await expect(shown(page.getByTestId('event-block')).first()).toBeVisible();
-  await expectAccessible(page, 'the filled Events to go list');
-  await page.goBack();
+  // The personal lists carry a remove cross on each card; the reviews do not.
+  for (const [tile, card, crosses] of [
+    ['Favorite Bars', 'bar-block', true],
+    ['Want to visit', 'bar-block', true],
+    ['Events to go', 'event-block', true],
+    ['My Reviews', 'review-block', false],
+  ] as const) {
+    await button(page, tile).click();
+    await expect(shown(page.getByTestId(card))).toHaveCount(1);
+    if (crosses) {
+      await expect(shown(page.getByRole('button', { name: /^Remove / }))).toHaveCount(1);
+    }
+    await expectAccessible(page, `the filled ${tile} list`);
+    await expectLaidOut(page, `the filled ${tile} list`);
+    await page.goBack();
+    await expect(button(page, tile)).toBeVisible();
+  }
 
   await button(page, 'Settings!').click();
   await button(page, 'Alerts').click();
@@ -258,6 +278,7 @@ test("a guide's filled lists and every dialog have no serious accessibility viol
   const registered = page.getByRole('dialog', { name: 'Your alerts have been registered' });
   await expect(registered).toBeVisible();
   await expectAccessible(page, 'the alerts-registered dialog');
+  await expectLaidOut(page, 'the alerts-registered dialog');
   await registered.getByRole('button', { name: 'OK' }).click();
   await expect(registered).toHaveCount(0);
 
@@ -269,16 +290,35 @@ test("a guide's filled lists and every dialog have no serious accessibility viol
   const password = page.getByRole('dialog', { name: 'Change Password' });
   await expect(password).toBeVisible();
   await expectAccessible(page, 'the password dialog');
+  await expectLaidOut(page, 'the password dialog');
   await password.getByRole('link', { name: '> Cancel' }).click();
   await expect(password).toHaveCount(0);
 
   await shown(page.getByRole('link', { name: '> Delete Account' })).click();
+  await expect(page).toHaveURL(/DeleteProfileScreen/);
+  await expect(button(page, 'Delete My Account')).toBeVisible();
+  await expectAccessible(page, 'the delete-account screen');
+  await expectLaidOut(page, 'the delete-account screen');
   await button(page, 'Delete My Account').click();
   const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
   await expect(confirm).toBeVisible();
   await expectAccessible(page, 'the deletion confirmation');
+  await expectLaidOut(page, 'the deletion confirmation');
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await expect(confirm).toHaveCount(0);
+});
+
+test("the Trade owner's bar editor is laid out and has no serious accessibility violation", async ({
+  page,
+}) => {
+  await proLogin(page, 'trade');
+  await button(page, 'My Profile').click();
+  await expect(shown(page.getByPlaceholder('Name', { exact: true }))).not.toHaveValue('');
+  await expect(shown(page.getByPlaceholder('Instagram', { exact: true }))).toBeVisible();
+  // A trade's editor: no address or hours.
+  await expect(shown(page.getByPlaceholder('Address', { exact: true }))).toHaveCount(0);
+  await expectAccessible(page, "the Trade owner's bar editor");
+  await expectLaidOut(page, "the Trade owner's bar editor");
 });
 
 test("the owners' editors and the editor's message dialog have no serious accessibility violation", async ({

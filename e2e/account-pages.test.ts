@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import {
   HERE,
@@ -56,6 +57,7 @@ test('a guest\'s message from the guide menu reaches the backend once, with "Bea
   await enterAsGuest(page);
   await openMenu(page, 'Contact');
   await expect(shown(page.getByText('For any inquiries', { exact: false }))).toBeVisible();
+  await expectAccessible(page, 'the contact screen');
   const fields: [string, string][] = [
     ['Firstname', 'Ada'],
     ['Lastname', 'Lovelace'],

@@ -73,11 +73,15 @@ export async function categoryId(request: APIRequestContext, token: string, name
   return categories.find((c) => c.name === name)!.id;
 }
 
-/** An event at the Bar owner's bar; returns it as the public list has it. */
+/**
+ * An event at the Bar owner's bar, with any further form fields in `more`
+ * (booking_url, instagram...); returns it as the public list has it.
+ */
 export async function createEvent(
   request: APIRequestContext,
   token: string,
   fields: { title: string; category: string; start: string; end: string },
+  more: Record<string, string> = {},
 ): Promise<BackendEvent> {
   const headers = { Authorization: `Bearer ${token}` };
   const user = await (await request.get(`${API_URL}/api/user`, { headers })).json();
@@ -90,6 +94,7 @@ export async function createEvent(
       description: `${fields.title}, made for a browser test.`,
       start_datetime: fields.start,
       end_datetime: fields.end,
+      ...more,
     },
   });
   if (res.status() !== 201) throw new Error(`event ${fields.title}: ${res.status()}`);

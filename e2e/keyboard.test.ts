@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import {
   barOwnerToken,
   createEvent,
@@ -13,8 +14,9 @@ import {
   startSignedIn,
 } from './eventHelpers';
 import { API_URL, expect, test } from './fixtures';
-import { logIn, newGuide } from './guide-support';
+import { logIn, newGuide, openMenu } from './guide-support';
 import { type FocusStop, focused, pressOn, tabWalk } from './keyboardSupport';
+import { expectLaidOut } from './layout';
 import { apiToken, auth, button, proLogin, shown } from './proSupport';
 
 test.use({
@@ -65,12 +67,11 @@ test('links follow on Enter and buttons press on Space, from the welcome screen 
   await expect(button(page, 'Guest (Limited Access)')).toBeVisible();
 });
 
-test("the bar page's Book Now and contact links open on Enter", async ({ page, request }) => {
-  type SeedBar = { id: number; website?: string; email?: string; bookingURL?: string };
-  const bars: SeedBar[] = await (await request.get(`${API_URL}/api/bars`)).json();
-  const bar = bars.find((b) => b.website && b.email && b.bookingURL);
-  expect(bar, 'a seeded bar with a website, an e-mail and a booking address').toBeDefined();
-  // The addresses the page hands to the browser, instead of new tabs.
+/**
+ * Records the addresses the page hands to the browser for new tabs, instead of
+ * opening them; the returned reader gives them in order.
+ */
+async function recordOpened(page: Page) {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { __opened: string[] }).__opened = opened;
@@ -79,21 +80,156 @@ test("the bar page's Book Now and contact links open on Enter", async ({ page, r
       return null;
     };
   });
-  await page.goto(`/bar?id=${bar!.id}`);
-  await expect(shown(page.getByTestId('bar-title'))).toBeVisible();
-  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-  const cases: [string, RegExp][] = [
-    ['Book Now', /^https?:/],
-    ['Website', /^https?:/],
-    ['E-mail the bar', /^mailto:/],
-  ];
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/** Enter on each outside link: the one address it hands to the browser, as a browser writes it. */
+async function expectOpenedOnEnter(
+  page: Page,
+  opened: () => Promise<string[]>,
+  cases: [string, string][],
+) {
   for (const [name, address] of cases) {
     const before = (await opened()).length;
     await pressOn(link(page, name), 'Enter');
     await expect
       .poll(async () => (await opened()).slice(before), name)
-      .toEqual([expect.stringMatching(address)]);
+      .toEqual([new URL(address).href]);
   }
+}
+
+test("the bar page's Book Now, contact and social links open on Enter", async ({
+  page,
+  request,
+}) => {
+  type SeedBar = {
+    id: number;
+    website?: string;
+    email?: string;
+    bookingURL?: string;
+    phone?: string;
+    instagram?: string;
+    twitter?: string;
+  };
+  const bars: SeedBar[] = await (await request.get(`${API_URL}/api/bars`)).json();
+  const bar = bars.find(
+    (b) => b.website && b.email && b.bookingURL && b.phone && b.instagram && b.twitter,
+  );
+  expect(bar, 'a seeded bar with every outside address').toBeDefined();
+  const opened = await recordOpened(page);
+  await page.goto(`/bar?id=${bar!.id}`);
+  await expect(shown(page.getByTestId('bar-title'))).toBeVisible();
+  await expectOpenedOnEnter(page, opened, [
+    ['Book Now', bar!.bookingURL!],
+    ['Website', bar!.website!],
+    ['E-mail the bar', `mailto:${bar!.email}`],
+    ['Instagram', `https://www.instagram.com/${bar!.instagram!.replace(/^@/, '')}`],
+    ['Twitter', bar!.twitter!],
+  ]);
+  // A phone number goes to the dialler: the page asks for its tel: address, not a tab.
+  const dialled = page.waitForRequest((r) => r.url().startsWith('tel:'));
+  await pressOn(link(page, 'Call the bar'), 'Enter');
+  expect((await dialled).url()).toBe(new URL(`tel:${bar!.phone}`).href);
+  expect(await opened()).toHaveLength(5);
+});
+
+test("the event page's Book Now and social links open on Enter", async ({ page, request }) => {
+  const addresses = {
+    booking_url: 'https://linked-evening.example/book',
+    instagram: 'https://instagram.com/linkedevening',
+    facebook: 'https://facebook.com/linked-evening',
+  };
+  const token = await barOwnerToken(request);
+  const event = await createEvent(
+    request,
+    token,
+    {
+      title: `Linked Evening ${Date.now().toString(36)}`,
+      category: 'Negroni',
+      start: `${day(1)} 19:00:00`,
+      end: `${day(1)} 22:00:00`,
+    },
+    addresses,
+  );
+  const opened = await recordOpened(page);
+  await page.clock.install({ time: NOON });
+  await page.goto('/');
+  await button(page, 'Guest (Limited Access)').click();
+  await openEventFromCalendar(page, day(1), event.title, 'Negroni');
+  await expectOpenedOnEnter(page, opened, [
+    ['Book Now', addresses.booking_url],
+    ['instagram', addresses.instagram],
+    ['facebook', addresses.facebook],
+  ]);
+  await request.post(`${API_URL}/api/events/${event.id}/delete`, { headers: auth(token) });
+});
+
+test('the questionnaire and alerts links follow on Enter, from a fresh sign-up', async ({ page }) => {
+  await page.goto('/');
+  await button(page, 'Sign Up').click();
+  await shown(page.getByPlaceholder('Username')).fill('Keyed Taster');
+  await shown(page.getByPlaceholder('Email')).fill(`keyed-${Date.now()}@corvella.test`);
+  await shown(page.getByPlaceholder('Password', { exact: true })).fill('keyed-password');
+  await shown(page.getByPlaceholder('Confirm Password')).fill('keyed-password');
+  await pressOn(button(page, 'Join'), 'Enter');
+  await expect(page).toHaveTitle('Taste profile | Corvella Guide');
+
+  await pressOn(link(page, 'Skip the form'), 'Enter');
+  await expect(page).toHaveTitle('Home | Corvella Guide');
+  await expect(shown(page.getByText('My Corvella Guide'))).toBeVisible();
+
+  await shown(page.getByText('My Corvella Guide')).click();
+  await page.getByRole('tab', { name: 'Alerts' }).click();
+  await expect(page).toHaveTitle('Alerts | Corvella Guide');
+  await pressOn(link(page, '> Change your Alerts Setting'), 'Enter');
+  await expect(page).toHaveTitle('Alert settings | Corvella Guide');
+
+  // Opened from the settings, the questionnaire leads back to them.
+  await openMenu(page, 'Settings / account');
+  await button(page, 'Corvella Profile').click();
+  await expect(page).toHaveTitle('Taste profile | Corvella Guide');
+  await expect(link(page, 'Skip the form')).toHaveCount(0);
+  await pressOn(link(page, 'Back to Settings'), 'Enter');
+  await expect(page).toHaveTitle('Settings | Corvella Guide');
+  await expect(button(page, 'Corvella Profile')).toBeVisible();
+});
+
+test('the Pro account links follow on Enter: round the Pro forms, and the Pro password dialog', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // Each link from the screen the walk is on, every link of the three forms at least once.
+  const walk: [string, RegExp][] = [
+    ['Pro', /ProLoginScreen/],
+    ['Forgot password', /ProForgotPasswordScreen/],
+    ['Sign up', /ProSignupScreen/],
+    ['Login', /ProLoginScreen/],
+    ['Register', /ProSignupScreen/],
+    ['Back to the Homescreen', /WelcomeScreen|\/$/],
+    ['Pro', /ProLoginScreen/],
+    ['Forgot password', /ProForgotPasswordScreen/],
+    ['Login', /ProLoginScreen/],
+    ['Back to the Homescreen', /WelcomeScreen|\/$/],
+    ['Pro', /ProLoginScreen/],
+    ['Forgot password', /ProForgotPasswordScreen/],
+    ['Back to the Homescreen', /WelcomeScreen|\/$/],
+  ];
+  for (const [name, url] of walk) {
+    await pressOn(name === 'Pro' ? button(page, name) : link(page, name), 'Enter');
+    await expect(page, `Enter on "${name}"`).toHaveURL(url);
+  }
+  await expect(button(page, 'Guest (Limited Access)')).toBeVisible();
+
+  await proLogin(page, 'bar');
+  await button(page, 'Open menu').click();
+  await button(page, 'Settings / account').click();
+  await button(page, 'Account Settings').click();
+  await expect(page).toHaveTitle('Pro profile | Corvella Guide');
+  await pressOn(link(page, 'Change Password'), 'Enter');
+  const password = page.getByRole('dialog', { name: 'Change Password' });
+  await expect(password.getByPlaceholder('Existing Password')).toBeVisible();
+  await pressOn(password.getByRole('link', { name: 'Cancel', exact: true }), 'Enter');
+  await expect(password).toHaveCount(0);
 });
 
 test('a guide reaches the password change and the account deletion by keys; each dialog has its name', async ({
@@ -259,6 +395,8 @@ test('the guide menu takes the focus, keeps it, closes on Escape and gives it ba
   await pressOn(button(page, 'Open menu'), 'Enter');
   await expect(shown(page.getByTestId('hamburger-menu'))).toBeVisible();
   await expect.poll(() => menuHolds(page, 'hamburger-menu')).toBe(true);
+  await expectAccessible(page, 'the open guide menu');
+  await expectLaidOut(page, 'the open guide menu');
   // Round the menu's eight controls and past them, both ways.
   for (const key of ['Tab', 'Shift+Tab']) {
     for (let i = 0; i < 10; i += 1) {
@@ -285,6 +423,8 @@ test('the closed Pro menu takes no focus; opened it holds it, Escape gives it ba
 
   await pressOn(button(page, 'Open menu'), 'Enter');
   await expect.poll(() => menuHolds(page, 'pro-hamburger-menu')).toBe(true);
+  await expectAccessible(page, 'the open Pro menu');
+  await expectLaidOut(page, 'the open Pro menu');
   const names: string[] = [];
   for (let i = 0; i < 7; i += 1) {
     await page.keyboard.press('Tab');
@@ -430,6 +570,22 @@ test('the month calendar: named arrows that answer Space, days named with their 
   // The category chips say which one is chosen.
   const all = shown(page.getByTestId('category-chips')).getByRole('button').first();
   await expect(all).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a legal text with no link scrolls from the keyboard: Tab reaches its panel', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await button(page, 'Guest (Limited Access)').click();
+  await openMenu(page, 'Settings / account');
+  await button(page, 'Privacy Policy').click();
+  const panel = shown(page.getByTestId('legal-panel'));
+  await expect(panel.getByRole('heading').first()).toHaveText('Privacy Policy');
+  const stops = await tabWalk(page, 'Legal text');
+  expect(stops.at(-1)).toMatchObject({ name: 'Legal text', role: 'region', ring: true });
+  expect(await panel.evaluate((el) => el.scrollTop)).toBe(0);
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => panel.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 });
 
 test('an editor photo goes by its remove button, from the keyboard', async ({ page }) => {

@@ -63,6 +63,14 @@ for (const size of SIZES) {
       await button(page, 'Login').click();
       await expect(shown(page.getByRole('heading', { name: 'Welcome Back!' }))).toBeVisible();
       await expectLaidOut(page, 'the login screen');
+      await shown(page.getByRole('link', { name: 'Forgot password' })).click();
+      await expect(
+        shown(page.getByRole('heading', { name: 'Nice to see you again!' })),
+      ).toBeVisible();
+      await expectLaidOut(page, 'the password recovery screen');
+      await shown(page.getByRole('link', { name: 'Register' })).click();
+      await expect(shown(page.getByRole('heading', { name: 'Create account' }))).toBeVisible();
+      await expectLaidOut(page, 'the sign-up screen');
 
       await page.goto('/');
       await button(page, 'Guest (Limited Access)').click();
@@ -116,6 +124,12 @@ for (const size of SIZES) {
       await openMenu(page, 'Settings / account');
       await expect(button(page, 'Account Settings')).toBeVisible();
       await expectLaidOut(page, 'the settings menu');
+
+      await button(page, 'Corvella Profile').click();
+      await expect(shown(page.getByRole('link', { name: 'Back to Settings' }))).toBeVisible();
+      await expect(shown(page.getByText(/^1\/ /))).toBeVisible();
+      await expectLaidOut(page, 'the questionnaire');
+      await page.goBack();
 
       await button(page, 'Account Settings').click();
       await expect(shown(page.getByPlaceholder('Username'))).toBeVisible();

@@ -52,12 +52,19 @@ test.describe(() => {
     await expectAccessible(page, 'the Pro settings');
 
     await expectLaidOut(page, 'the Pro settings');
+    await button(page, 'Account Settings').click();
+    await expect(shown(page.getByPlaceholder('Username'))).toHaveValue('Bar Owner');
+    await expectAccessible(page, 'the Pro profile');
+    await expectLaidOut(page, 'the Pro profile');
+    await page.goBack();
     await button(page, 'Terms And Conditions Of Use').click();
     await expect(shown(page.getByText('Terms and Conditions of Use (CGU)'))).toBeVisible();
     await expectAccessible(page, 'the Pro terms');
     await expectLaidOut(page, 'the Pro terms');
     await shown(page.getByRole('link', { name: 'Privacy Policy' })).click();
     await expect(shown(page.getByText('1. Information Collection'))).toBeVisible();
+    await expectAccessible(page, 'the Pro privacy policy');
+    await expectLaidOut(page, 'the Pro privacy policy');
     await shown(page.getByTestId('header-back')).click();
     await expect(shown(page.getByText('9. Contact Us'))).toBeVisible();
     await shown(page.getByTestId('header-back')).click();

@@ -25,6 +25,7 @@ export const palette = {
   teal: '#1C7A74',
   brick: '#D9534F',
   pureRed: '#FF0000',
+  signalRed: '#E00000',
   tomato: '#FF3B2F',
   vermilion: '#EE311C',
   mist: '#f0f0f0',
@@ -103,7 +104,8 @@ export const colors = {
   sheetBackdrop: p.black50, // behind a picker sheet, a dialog, a slider's arrows
   onDark: p.wordWhite, // text, icons and frames on a dark or coloured ground
   onLight: p.wordBlack, // icons and text on a light ground
-  alarm: p.wordRed, // the unseen-alerts count, the owner's log-out button, a card's error line
+  alarm: p.wordRed, // the unseen-alerts count, a card's error line
+  logOut: p.signalRed, // the owner menu's log-out button: a red that white text reads on
   calendarSelection: p.orange, // the selected day of a month calendar: the app's highlight
   calendarToday: p.skyBlue, // today's number when a calendar's theme leaves it unset
   calendarWeekday: p.blueGrey, // the weekday names when a calendar's theme leaves them unset

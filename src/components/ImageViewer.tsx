@@ -7,11 +7,12 @@
 // so no screen pays for it at start-up; on the web Metro points its ImageItem at
 // the Android file (metro.config.js).
 import { lazy, Suspense, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/components/icons';
 import { loadImageViewing } from '@/lib/lazyLibs';
-import { colors, fontSizes } from '@/theme';
+import { colors } from '@/theme';
 
 const ImageViewing = lazy(loadImageViewing);
 
@@ -60,7 +61,8 @@ function ViewerHeader({ onClose }: { onClose: () => void }) {
           hitSlop={16}
           style={styles.close}
         >
-          <Text style={styles.closeText}>✕</Text>
+          {/* An icon, not a "✕" character: the app's type has no such glyph. */}
+          <MaterialIcons name="close" size={24} color={colors.white} />
         </Pressable>
       </View>
     </SafeAreaView>
@@ -97,11 +99,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 22,
     backgroundColor: colors.veil,
-  },
-  closeText: {
-    lineHeight: 22,
-    fontSize: fontSizes.subtitle,
-    textAlign: 'center',
-    color: colors.white,
   },
 });

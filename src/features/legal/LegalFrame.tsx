@@ -1,9 +1,23 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import CoverBackground from '@/components/CoverBackground';
 import { colors, sizes } from '@/theme';
 import { bySize } from '@/lib/tablet';
+
+// A browser's keys scroll only what has the focus, and a text with no link has
+// nothing to focus: there the panel itself is a named stop.
+const KEY_SCROLLED =
+  Platform.OS === 'web'
+    ? { focusable: true, role: 'region' as const, accessibilityLabel: 'Legal text' }
+    : {};
 
 export interface LegalFrameProps {
   /** The screen's header (`CommonHeader` or `ProCommonHeader`); it stays in place. */
@@ -38,6 +52,7 @@ export default function LegalFrame({
       <View style={styles.body}>
         <ScrollView
           testID="legal-panel"
+          {...KEY_SCROLLED}
           style={[styles.panel, panelStyle]}
           contentContainerStyle={styles.content}
         >

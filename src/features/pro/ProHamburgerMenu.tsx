@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     bottom: 80,
     alignSelf: 'center',
     width: '90%',
-    backgroundColor: colors.alarm,
+    backgroundColor: colors.logOut,
     borderRadius: 6,
     paddingVertical: 14,
     alignItems: 'center',
