@@ -24,7 +24,6 @@ export const palette = {
   iron: '#505050',
   teal: '#1C7A74',
   brick: '#D9534F',
-  pureRed: '#FF0000',
   signalRed: '#E00000',
   tomato: '#FF3B2F',
   vermilion: '#EE311C',
@@ -81,7 +80,7 @@ export const colors = {
   pickerBackground: p.iron, // the filter sheets' drop-downs
   action: p.teal, // teal: confirm buttons, category chips, banners of other bars
   cancel: p.brick, // the login-required dialog's cancel button
-  badge: p.pureRed, // unseen-alerts badge, the owner menu's marker
+  badge: p.signalRed, // the unseen-alerts count: a red that white text reads on
   eventBanner: p.tomato, // an event's banner without a category colour
   cocktailBanner: p.red, // banner of a cocktail bar
   hotelBanner: p.cream, // banner of a hotel bar
@@ -104,7 +103,7 @@ export const colors = {
   sheetBackdrop: p.black50, // behind a picker sheet, a dialog, a slider's arrows
   onDark: p.wordWhite, // text, icons and frames on a dark or coloured ground
   onLight: p.wordBlack, // icons and text on a light ground
-  alarm: p.wordRed, // the unseen-alerts count, a card's error line
+  alarm: p.wordRed, // a card's error line
   logOut: p.signalRed, // the owner menu's log-out button: a red that white text reads on
   calendarSelection: p.orange, // the selected day of a month calendar: the app's highlight
   calendarToday: p.skyBlue, // today's number when a calendar's theme leaves it unset

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     minWidth: 16,
     paddingHorizontal: 3,
     borderRadius: 8,
-    backgroundColor: colors.alarm,
+    backgroundColor: colors.badge,
     alignItems: 'center',
   },
   badgeText: { color: colors.onDark, fontSize: fontSizes.micro },
