@@ -74,7 +74,7 @@ describe('a text on a phone', () => {
     expect(typeOf(StyleSheet.flatten(screen.getByTestId('input').props.style))).toEqual(drawn);
   });
 
-  it('keeps its other props and its ref', () => {
+  it('keeps its children, its other props and its ref', () => {
     const text = createRef<NativeText>();
     const input = createRef<NativeTextInput>();
     const onPress = jest.fn();
@@ -86,7 +86,7 @@ describe('a text on a phone', () => {
         <TextInput ref={input} placeholder="Name" />
       </>,
     );
-    expect(screen.getByText('Words').props.numberOfLines).toBe(2);
+    expect(screen.getByText('Words').props).toMatchObject({ children: 'Words', numberOfLines: 2 });
     expect(text.current).not.toBeNull();
     expect(typeof input.current?.focus).toBe('function');
     expect(screen.getByPlaceholderText('Name')).toBeTruthy();

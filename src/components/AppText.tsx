@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useContext, type ReactNode } from 'react';
+import { createContext, forwardRef, useContext } from 'react';
 import {
   StyleSheet,
   Text as NativeText,
@@ -69,15 +69,14 @@ export const Text = forwardRef<NativeText, TextProps>(function Text(
 ) {
   const outer = useContext(OuterFamily);
   const drawn = inAppType(style, outer);
-  let inner: ReactNode = children;
-  if (drawn.family !== outer) {
-    inner = <OuterFamily.Provider value={drawn.family}>{children}</OuterFamily.Provider>;
-  }
-  return (
+  const text = (
     <NativeText {...props} ref={ref} style={drawn.style}>
-      {inner}
+      {children}
     </NativeText>
   );
+  // Around the text, not inside it: its children stay as they were given.
+  if (drawn.family === outer) return text;
+  return <OuterFamily.Provider value={drawn.family}>{text}</OuterFamily.Provider>;
 });
 
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
