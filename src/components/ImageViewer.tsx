@@ -7,9 +7,10 @@
 // so no screen pays for it at start-up; on the web Metro points its ImageItem at
 // the Android file (metro.config.js).
 import { lazy, Suspense, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/AppText';
 import { loadImageViewing } from '@/lib/lazyLibs';
 import { colors } from '@/theme';
 

@@ -8,11 +8,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import Backdrop from '@/components/Backdrop';
 import { usePageTitle } from '@/lib/usePageTitle';
 import {

@@ -15,12 +15,12 @@ import {
   ScrollView,
   SectionList,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type SectionListRenderItem,
 } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import CommonEventBlock from '@/components/CommonEventBlock';
 import CommonEventBlockHorizontal from '@/components/CommonEventBlockHorizontal';
 import CommonHeader from '@/components/CommonHeader';
