@@ -82,6 +82,33 @@ const themeRule = {
   },
 };
 
+// Texts and inputs come from the app's text kit, which gives them the app's
+// font on phones; the kit itself and the tests' stand-ins use React Native's.
+const textKitRule = {
+  files: ['src/**/*.{js,jsx,ts,tsx}'],
+  ignores: [
+    'src/**/*.test.{js,jsx,ts,tsx}',
+    'src/**/__tests__/**',
+    'src/components/AppText*',
+    'src/components/testSupport.tsx',
+  ],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'react-native',
+            importNames: ['Text', 'TextInput'],
+            message:
+              "Import Text and TextInput from '@/components/AppText' (the app's font on phones).",
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -142,4 +169,5 @@ module.exports = defineConfig([
     rules: { 'max-lines-per-function': 'off', 'import/no-restricted-paths': 'off' },
   },
   themeRule,
+  textKitRule,
 ]);

@@ -26,6 +26,7 @@ const app = {
 // Tests of code that branches on the platform (Platform.OS, per-platform files)
 // run a second time as Android.
 const platformBranches = [
+  'src/components/AppText',
   'src/components/DateTimeField',
   'src/features/map/Map',
   'src/lib/afterFirstScreen',

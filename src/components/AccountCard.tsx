@@ -5,8 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type StyleProp,
   type TextInputProps,
@@ -16,6 +14,7 @@ import {
 
 import { colors, fonts, fontSizes, sizes } from '@/theme';
 import { bySize } from '@/lib/tablet';
+import { Text, TextInput } from '@/components/AppText';
 import { LinkPressable } from '@/components/KeyPressables';
 
 // The pieces of the guide's account pages (settings, profile, alerts, contact,

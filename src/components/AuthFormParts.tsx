@@ -7,14 +7,13 @@ import {
   ScrollView,
   type StyleProp,
   StyleSheet,
-  Text,
-  TextInput,
   type TextInputProps,
   type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { Text, TextInput } from '@/components/AppText';
 import Backdrop from '@/components/Backdrop';
 import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { usePageTitle } from '@/lib/usePageTitle';

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import { FontAwesome } from '@/components/icons';
 import { bySize } from '@/lib/tablet';
 import { colors, fontSizes } from '@/theme';

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import PhotoPlaceholder from '@/components/PhotoPlaceholder';
 import CardTitleRow, { RemovableCard } from '@/components/CardTitleRow';
 import CategoryBanner from '@/components/CategoryBanner';

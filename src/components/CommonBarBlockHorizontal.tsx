@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import CategoryBanner from '@/components/CategoryBanner';
 import { barBannerColors } from '@/components/categoryColors';
 import { cardLabel, cutTitle, distanceLine, imageAddress } from '@/components/cardTexts';

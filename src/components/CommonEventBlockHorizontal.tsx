@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import PhotoPlaceholder from '@/components/PhotoPlaceholder';
 import CategoryBanner from '@/components/CategoryBanner';
 import { eventBannerColor } from '@/components/categoryColors';

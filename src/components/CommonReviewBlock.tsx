@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import CategoryBanner from '@/components/CategoryBanner';
 import StarRating from '@/components/StarRating';
 import { useBarsDataContext } from '@/services/BarsDataContext';

@@ -1,6 +1,7 @@
+import { Text } from '@/components/AppText';
 import { FontAwesome } from '@/components/icons';
 import { useId } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '@/theme';
 

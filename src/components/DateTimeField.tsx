@@ -8,12 +8,12 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import { colors, fontSizes } from '@/theme';
 
 export interface DateTimeFieldProps {

@@ -1,15 +1,9 @@
 // The browser has no picker dialog for React Native: the field is the
 // browser's own date and time inputs.
 import { createElement, type CSSProperties, useState } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import { colors, fontSizes } from '@/theme';
 
 export interface DateTimeFieldProps {

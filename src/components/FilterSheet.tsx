@@ -1,7 +1,8 @@
+import { Text } from '@/components/AppText';
 import { FontAwesome, MaterialIcons } from '@/components/icons';
 import { StatusBar } from 'expo-status-bar';
 import { useId, type ReactNode } from 'react';
-import { type DimensionValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type DimensionValue, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { sheetStyles } from '@/components/filterSheetStyles';
 import { colors } from '@/theme';

@@ -1,7 +1,8 @@
+import { Text } from '@/components/AppText';
 import { MaterialIcons } from '@/components/icons';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode, RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import CustomHamburgerIcon from '@/components/CustomHamburgerIcon';

@@ -1,7 +1,8 @@
 import { useNavigation } from 'expo-router';
 import { useId } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import { colors, fontSizes } from '@/theme';
 
 export interface LoginRequiredModalProps {

@@ -1,3 +1,4 @@
+import { Text } from '@/components/AppText';
 import { MaterialIcons } from '@/components/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
@@ -5,7 +6,6 @@ import {
   Platform,
   Pressable,
   type StyleProp,
-  Text,
   View,
   type ViewProps,
   type ViewStyle,

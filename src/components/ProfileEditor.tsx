@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import {
   AccountButton,
@@ -8,6 +8,7 @@ import {
   AccountLink,
   SlidingDialog,
 } from '@/components/AccountCard';
+import { Text } from '@/components/AppText';
 import CoverBackground from '@/components/CoverBackground';
 import { colors, fontSizes, sizes } from '@/theme';
 import { changePassword, getUserInfo, updateUserInfo } from '@/services/AuthService';

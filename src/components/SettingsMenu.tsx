@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import { AccountButton } from '@/components/AccountCard';
 import CoverBackground from '@/components/CoverBackground';
 import { colors, sizes } from '@/theme';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import { colors, fontSizes } from '@/theme';
 
 export type ThemedTextProps = TextProps & {

@@ -1,15 +1,9 @@
+import { Text } from '@/components/AppText';
 import { Ionicons } from '@/components/icons';
 import { useIsFocused } from 'expo-router';
 import Tabs, { BottomTabBar } from 'expo-router/js-tabs';
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ColorValue,
-} from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBadge } from '@/services/BadgeContext';

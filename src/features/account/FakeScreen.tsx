@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import { colors, sizes } from '@/theme';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import type { RootRoute } from '@/lib/routes';

@@ -4,11 +4,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import Backdrop from '@/components/Backdrop';
 import { LinkPressable } from '@/components/KeyPressables';
 import type { Answer } from '@/features/account/QuestionAnswerService';

@@ -1,4 +1,6 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/AppText';
 
 import type { Answer, Question } from '@/features/account/QuestionAnswerService';
 import { openScreen, type RouteNavigation } from '@/lib/routeNavigation';

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import Backdrop from '@/components/Backdrop';
 import { SafeAreaView } from 'react-native-safe-area-context';
 

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import { notificationImage, type AppNotification } from '@/services/records';
 import { useRouteNavigation } from '@/lib/routeNavigation';
 import type { Id } from '@/lib/routes';

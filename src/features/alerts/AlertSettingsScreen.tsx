@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import { AccountButton, AccountCard, AccountText, SlidingDialog } from '@/components/AccountCard';
 import CommonHeader from '@/components/CommonHeader';
 import CoverBackground from '@/components/CoverBackground';

@@ -1,8 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import AlertItem from '@/features/alerts/AlertItem';
+import { Text } from '@/components/AppText';
 import CommonHeader from '@/components/CommonHeader';
 import { useBadge } from '@/services/BadgeContext';
 import { useNotifications } from '@/services/NotificationsContext';

@@ -5,11 +5,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import Backdrop from '@/components/Backdrop';
 import ContactRow from '@/features/bar/ContactRow';
 import EventsSlider from '@/features/bar/EventsSlider';

@@ -1,6 +1,7 @@
 import { lazy, memo, Suspense, useCallback } from 'react';
-import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
+import { SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import CommonEventBlock from '@/components/CommonEventBlock';
 import CommonEventBlockHorizontal from '@/components/CommonEventBlockHorizontal';
 import CommonHeader from '@/components/CommonHeader';

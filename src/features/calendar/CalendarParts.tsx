@@ -1,7 +1,9 @@
 // The calendar tab's parts above its list: the tool buttons, the active
 // filters, the folding month calendar and the category chips.
 import { lazy, memo, Suspense, useCallback, useMemo, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '@/components/AppText';
 
 import { Ionicons } from '@/components/icons';
 import ToolButton from '@/components/ToolButton';

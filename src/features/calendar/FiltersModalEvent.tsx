@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { type ComponentProps, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
+import { Text } from '@/components/AppText';
 import FilterSheet from '@/components/FilterSheet';
 import { sheetStyles } from '@/components/filterSheetStyles';
 import { utcToday } from '@/components/eventDates';

@@ -5,10 +5,11 @@
 // stay the library's.
 import dayjs from 'dayjs';
 import { type ComponentProps, createContext, memo, useContext, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import Marking from 'react-native-calendars/src/calendar/day/marking';
 
+import { Text } from '@/components/AppText';
 import { colors, fontSizes } from '@/theme';
 
 export type MonthCalendarProps = ComponentProps<typeof Calendar>;

@@ -8,11 +8,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import PhotoPlaceholder from '@/components/PhotoPlaceholder';
 import Backdrop from '@/components/Backdrop';
 import CommonBarBlockHorizontal from '@/components/CommonBarBlockHorizontal';

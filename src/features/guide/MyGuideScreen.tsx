@@ -4,11 +4,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import CommonHeader from '@/components/CommonHeader';
 import { handleRestrictedToLoggedIn } from '@/services/AuthService';
 import { LoginRequiredModal } from '@/components/LoginRequiredModal';

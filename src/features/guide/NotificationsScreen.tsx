@@ -1,5 +1,6 @@
+import { Text } from '@/components/AppText';
 import { MaterialIcons } from '@/components/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import CommonFooter from '@/components/CommonFooter';
 import CommonHeader from '@/components/CommonHeader';

@@ -6,11 +6,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import CommonHeader from '@/components/CommonHeader';
 import { BAR_CATEGORIES } from '@/constants';
 import { loadTextFonts } from '@/components/fonts';

@@ -1,5 +1,4 @@
-import { Text } from 'react-native';
-
+import { Text } from '@/components/AppText';
 import { useMonoFont } from '@/components/fonts';
 import { useStartupRoute } from '@/services/useStartupRoute';
 import { usePageTitle } from '@/lib/usePageTitle';

@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, fonts, fontSizes } from '@/theme';
 import { bySize } from '@/lib/tablet';
+import { Text } from '@/components/AppText';
 import { ENTER, keyHandler, keyProps } from '@/components/KeyPressables';
 
 /**

@@ -1,3 +1,4 @@
+import { Text } from '@/components/AppText';
 import { MaterialIcons } from '@/components/icons';
 import {
   memo,
@@ -13,7 +14,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,

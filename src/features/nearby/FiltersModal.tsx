@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import FilterSheet from '@/components/FilterSheet';
 import { GlobalPicker } from '@/components/GlobalPicker';
 import { sheetStyles } from '@/components/filterSheetStyles';

@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import CommonBarBlock from '@/components/CommonBarBlock';
 import CommonBarBlockHorizontal from '@/components/CommonBarBlockHorizontal';
 import CommonHeader from '@/components/CommonHeader';

@@ -1,7 +1,8 @@
+import { Text } from '@/components/AppText';
 import { Ionicons } from '@/components/icons';
 import ToolButton from '@/components/ToolButton';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontSizes } from '@/theme';
 import type { OpeningMode, ViewMode } from '@/features/nearby/nearbyRules';

@@ -1,3 +1,4 @@
+import { TextInput } from '@/components/AppText';
 import { FontAwesome, MaterialIcons } from '@/components/icons';
 import { useRef, useState } from 'react';
 import {
@@ -6,7 +7,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import CommonFooter from '@/components/CommonFooter';
 import DateTimeField from '@/components/DateTimeField';
 import { GlobalPicker } from '@/components/GlobalPicker';

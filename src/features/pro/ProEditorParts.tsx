@@ -5,12 +5,11 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   type TextInputProps,
   View,
 } from 'react-native';
 
+import { Text, TextInput } from '@/components/AppText';
 import { FontAwesome } from '@/components/icons';
 import { colors, fontSizes } from '@/theme';
 

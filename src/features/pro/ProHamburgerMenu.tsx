@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import type { HamburgerMenuProps } from '@/components/HamburgerMenu';
 import { MenuPanel, MenuRow } from '@/components/MenuPanel';
 import { logout } from '@/services/AuthService';

@@ -5,11 +5,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import Backdrop from '@/components/Backdrop';
 import CommonFooter from '@/components/CommonFooter';
 import { FontAwesome, Ionicons } from '@/components/icons';

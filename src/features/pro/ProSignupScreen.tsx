@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import { AuthButton, AuthField, AuthFormLayout, AuthLink } from '@/components/AuthFormParts';
 import { colors, fontSizes } from '@/theme';
 import { signup } from '@/services/AuthService';

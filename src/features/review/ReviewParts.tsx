@@ -5,11 +5,11 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { Text } from '@/components/AppText';
 import StarRating from '@/components/StarRating';
 import type { ReviewImage } from '@/features/review/reviewForm';
 import { colors, fontSizes, fonts } from '@/theme';

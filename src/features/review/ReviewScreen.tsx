@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text, TextInput } from '@/components/AppText';
 import Backdrop from '@/components/Backdrop';
 import CommonHeader from '@/components/CommonHeader';
 import { CustomModal } from '@/components/CustomModal';
