@@ -164,7 +164,9 @@ test("the event page's Book Now and social links open on Enter", async ({ page, 
   await request.post(`${API_URL}/api/events/${event.id}/delete`, { headers: auth(token) });
 });
 
-test('the questionnaire and alerts links follow on Enter, from a fresh sign-up', async ({ page }) => {
+test('the questionnaire and alerts links follow on Enter, from a fresh sign-up', async ({
+  page,
+}) => {
   await page.goto('/');
   await button(page, 'Sign Up').click();
   await shown(page.getByPlaceholder('Username')).fill('Keyed Taster');

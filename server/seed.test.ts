@@ -199,7 +199,7 @@ describe('the seeded guide', () => {
 
 /** The width in a baseline or progressive JPEG's frame header. */
 function jpegWidth(data: Buffer): number {
-  for (let i = 2; i + 9 < data.length; ) {
+  for (let i = 2; i + 9 < data.length;) {
     const marker = data[i + 1];
     if (marker === 0xc0 || marker === 0xc2) return data.readUInt16BE(i + 7);
     i += 2 + data.readUInt16BE(i + 2);

@@ -149,7 +149,6 @@ export const fontSizes = {
   tabletPoster: 65,
 } as const;
 
-
 /** Sizes shared across screens: phone value, tablet value where they differ. */
 export const sizes = {
   radius: 8,

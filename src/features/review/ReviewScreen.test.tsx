@@ -181,9 +181,11 @@ describe('MyReviewScreen', () => {
           HttpResponse.json({ drinks: 2, service: 3, atmosphere: 4, comment: 'Cosy' }),
         ),
       );
-      jest.mocked(postMultipart).mockImplementationOnce(
-        () => new Promise((resolve, reject) => (settle = { resolve, reject })) as never,
-      );
+      jest
+        .mocked(postMultipart)
+        .mockImplementationOnce(
+          () => new Promise((resolve, reject) => (settle = { resolve, reject })) as never,
+        );
     });
 
     it('further presses send nothing, and the one review ends in the success dialog', async () => {

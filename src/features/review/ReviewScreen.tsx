@@ -94,7 +94,12 @@ const styles = StyleSheet.create({
   scroll: { padding: 16 },
   panel: { backgroundColor: colors.panel, borderRadius: 12, padding: 20 },
   barTitle: { fontFamily: fonts.bold, fontSize: fontSizes.heading, color: colors.surface },
-  heading: { fontFamily: fonts.bold, fontSize: fontSizes.subtitle, color: colors.surface, marginTop: 8 },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.subtitle,
+    color: colors.surface,
+    marginTop: 8,
+  },
   text: {
     fontFamily: fonts.regular,
     fontSize: fontSizes.label,
