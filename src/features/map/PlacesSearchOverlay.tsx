@@ -7,7 +7,7 @@ import { loadPlacesField } from '@/features/map/placesField';
 import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { PLACES_API_KEY, PLACES_URL } from '@/constants';
 import type { MapItem, MapMode } from '@/features/map/useMapMode';
-import { colors, fontSizes } from '@/theme';
+import { colors, fonts, fontSizes } from '@/theme';
 import { logError } from '@/lib/log';
 
 type PlacesField = typeof GooglePlacesAutocomplete;
@@ -157,8 +157,10 @@ const fieldStyles = {
     height: 44,
     color: colors.white,
     backgroundColor: colors.ink,
+    // The library draws its own field and rows: they name the app's font themselves.
+    fontFamily: fonts.regular,
     fontSize: fontSizes.body,
   },
   listView: { backgroundColor: colors.white, borderRadius: 4 },
-  description: { color: colors.black, flexShrink: 1 },
+  description: { fontFamily: fonts.regular, color: colors.black, flexShrink: 1 },
 };
