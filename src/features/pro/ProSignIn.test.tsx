@@ -106,6 +106,35 @@ describe('ProSignupScreen', () => {
     expect(await AsyncStorage.getItem('isBar')).toBe('false');
   });
 
+  it('a press while the account kind is being stored sends no second sign-up', async () => {
+    const bodies: unknown[] = [];
+    mockServer.use(
+      http.post(`${API}/register`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ token: 'new' }, { status: 201 });
+      }),
+    );
+    // The storage module's own stand-in is the spied function: the write is held, not stored.
+    let stored: () => void = () => {};
+    const slow = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          stored = resolve;
+        }),
+    );
+    try {
+      fill('owner@example.com');
+      fireEvent.press(screen.getByRole('button', { name: 'Join' }));
+      await waitFor(() => expect(slow).toHaveBeenCalledWith('isBar', 'true'));
+      fireEvent.press(screen.getByRole('button', { name: 'Join' }));
+      stored();
+      await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('screensPro/ProHomeScreen'));
+      expect(bodies).toHaveLength(1);
+    } finally {
+      slow.mockRestore();
+    }
+  });
+
   it('checks the e-mail before the passwords and sends nothing', async () => {
     fill('not-an-email', 'other');
     fireEvent.press(screen.getByRole('button', { name: 'Join' }));

@@ -39,19 +39,23 @@ export default function ProSignupScreen() {
       showAlert('Password Mismatch', 'Passwords do not match.');
       return;
     }
-    let result: unknown;
     busy.current = true;
+    // Held until the screen has left: a press while the account kind is stored
+    // would register again.
     try {
-      result = await signup(name, email, password, confirmation, 'pro', isBar);
-    } catch (err) {
-      showAlert('Signup failed', signupErrorMessage(err));
-      return;
+      let result: unknown;
+      try {
+        result = await signup(name, email, password, confirmation, 'pro', isBar);
+      } catch (err) {
+        showAlert('Signup failed', signupErrorMessage(err));
+        return;
+      }
+      if (!result) return;
+      await writeJson(STORAGE_KEYS.isBar, isBar);
+      openScreen(navigation, 'screensPro/ProHomeScreen');
     } finally {
       busy.current = false;
     }
-    if (!result) return;
-    await writeJson(STORAGE_KEYS.isBar, isBar);
-    openScreen(navigation, 'screensPro/ProHomeScreen');
   };
 
   return (
