@@ -25,7 +25,6 @@ import type {
   MarkerProps,
   Region,
 } from '@/features/map/mapTypes';
-import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { MAP_TILE_URL } from '@/constants';
 import { colors } from '@/theme';
 import { logError, logWarn } from '@/lib/log';
@@ -150,9 +149,6 @@ const Map = forwardRef<MapHandle, MapProps>(function Map(
   ref,
 ) {
   const [lib, setLib] = useState<MapLib | null>(() => loadedLib);
-  // Leaflet measures the page as it builds the map: the screen's first frame
-  // (the strip's cards, the toolbar) is painted before that work starts.
-  const drawn = useAfterFirstFrame();
   const mapRef = useRef<Leaflet.Map | null>(null);
   // The first region applies when the map is created, as on the phone.
   const [firstRegion] = useState(initialRegion ?? LONDON);
@@ -189,7 +185,7 @@ const Map = forwardRef<MapHandle, MapProps>(function Map(
 
   return (
     <View style={[styles.container, style]} testID={testID ?? 'map-view'}>
-      {lib && drawn && (
+      {lib && (
         <MapLibContext.Provider value={lib}>
           <lib.RL.MapContainer
             ref={mapRef}
