@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import { utcToday } from '@/components/eventDates';
 import type { ViewMode } from '@/features/calendar/CalendarParts';
@@ -74,12 +74,15 @@ export function useCalendarBody() {
   const events = Array.isArray(eventsData?.events) ? eventsData.events : NO_EVENTS;
   const categories = eventsData?.uniqueCategories;
 
+  // A pressed day shows at once in the calendar; the list follows in a render
+  // that lets that frame paint first.
+  const listDate = useDeferredValue(selectedDate);
   // Each is derived once per change of what it depends on.
   const shown = useMemo(
-    () => shownEvents(events, selectedCategory, selectedDate),
-    [events, selectedCategory, selectedDate],
+    () => shownEvents(events, selectedCategory, listDate),
+    [events, selectedCategory, listDate],
   );
-  const groups = useMemo(() => dayGroups(shown, selectedDate), [shown, selectedDate]);
+  const groups = useMemo(() => dayGroups(shown, listDate), [shown, listDate]);
   const markedDates = useMemo(() => buildMarkedDates(events), [events]);
   const chips = useMemo(() => categoryChips(categories), [categories]);
   const sheetCategories = useMemo(
