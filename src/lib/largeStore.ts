@@ -9,6 +9,10 @@ const fileOf = (key: string) => new File(folder(), `${encodeURIComponent(key)}.j
 
 /** The values too large for the key-value store, by key. */
 export const largeStore = {
+  /** Nothing is kept in memory here: every value is read from its file. */
+  peek(_key: string): string | null | undefined {
+    return undefined;
+  },
   async read(key: string): Promise<string | null> {
     const file = fileOf(key);
     return file.exists ? file.text() : null;

@@ -78,6 +78,10 @@ async function inTransaction<T>(
 
 /** The values too large for the key-value store, by key. */
 export const largeStore = {
+  /** The text kept in memory, null when none is stored, undefined when not known here yet. */
+  peek(key: string): string | null | undefined {
+    return mirror.get(key);
+  },
   async read(key: string): Promise<string | null> {
     const kept = mirror.get(key);
     if (kept !== undefined) return kept;

@@ -4,6 +4,7 @@ import { largeStore } from '@/lib/largeStore';
 import { resetLogOnce } from '@/lib/log';
 import {
   clearStore,
+  peekJson,
   readJson,
   readText,
   removeKeys,
@@ -119,5 +120,40 @@ describe('parsing a large value', () => {
     await writeText('barsData', '{not json');
     expect(await readJson('barsData')).toBeNull();
     expect(await readJson('barsData')).toBeNull();
+  });
+});
+
+describe('a large value in memory', () => {
+  const isList = (v: unknown): v is typeof LIST =>
+    typeof v === 'object' && v !== null && Array.isArray((v as typeof LIST).bars);
+
+  it.each([
+    ['nothing in memory', 'barsData', undefined, null],
+    ['nothing stored', 'barsData', null, null],
+    ['a text that does not parse', 'barsData', '{not json', null],
+    ['a value of the wrong shape', 'barsData', '[1]', null],
+    ['a small key, never kept aside', 'userName', JSON.stringify(LIST), null],
+    ['the list', 'barsData', JSON.stringify(LIST), LIST],
+  ])('%s: %j', (_case, key, text, expected) => {
+    jest.spyOn(largeStore, 'peek').mockReturnValue(text);
+    expect(peekJson(key, isList)).toEqual(expected);
+  });
+
+  it('shares the parse of a read, and gives lists of its own', async () => {
+    await writeJson('barsData', LIST);
+    const read = await readJson('barsData', isList);
+    jest.spyOn(largeStore, 'peek').mockReturnValue(JSON.stringify(LIST));
+    const parse = jest.spyOn(JSON, 'parse');
+    const peeked = peekJson('barsData', isList);
+    expect(parse).not.toHaveBeenCalled();
+    expect(peeked).toEqual(LIST);
+    expect(peeked!.bars).not.toBe(read!.bars);
+    expect(peeked!.bars[0]).toBe(read!.bars[0]);
+  });
+
+  it('answers with a value whose write was refused', async () => {
+    jest.spyOn(largeStore, 'write').mockRejectedValue(new Error('quota exceeded'));
+    await writeJson('barsData', LIST);
+    expect(peekJson('barsData', isList)).toEqual(LIST);
   });
 });

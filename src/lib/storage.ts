@@ -142,6 +142,19 @@ export async function readJson<T>(
   return parsed.value;
 }
 
+/**
+ * A large value already in memory, at once: as `readJson` would answer, or
+ * null when it is not in memory (a screen's first frame can then draw it
+ * without waiting for a read).
+ */
+export function peekJson<T>(key: string, isValid: (value: unknown) => value is T): T | null {
+  if (!isLargeKey(key)) return null;
+  const text = unsaved.get(key) ?? largeStore.peek(key);
+  if (typeof text !== 'string') return null;
+  const parsed = parse(key, text);
+  return parsed.ok && isValid(parsed.value) ? parsed.value : null;
+}
+
 export async function writeJson(key: string, value: unknown): Promise<void> {
   await writeText(key, JSON.stringify(value));
 }

@@ -221,6 +221,20 @@ describe('the bars holder', () => {
     expect(console.error).not.toHaveBeenCalled();
   });
 
+  it('draws a list already in memory in its first render, then reads the store as ever', async () => {
+    await AsyncStorage.setItem('barsData', JSON.stringify(cache([1, 2])));
+    jest.spyOn(largeStore, 'peek').mockReturnValue(JSON.stringify(cache([1])));
+    const firsts: string[][] = [];
+    function Own() {
+      const value = useBarsData();
+      if (firsts.length === 0) firsts.push(value.barsData.map((b) => b.title ?? ''));
+      return show(value);
+    }
+    renderRouter({ index: Own });
+    expect(firsts[0]).toEqual(['Bar 1']);
+    await waitFor(() => expect(published().titles).toEqual(['Bar 1', 'Bar 2']));
+  });
+
   it("reads the cache again when a screen's own holder regains focus", async () => {
     await AsyncStorage.setItem('barsData', JSON.stringify(cache([1])));
     function Own() {

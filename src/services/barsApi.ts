@@ -1,7 +1,7 @@
 import { BadAnswerError } from '@/lib/errors';
 import { api } from '@/lib/http';
 import { completeListBar, type Bar } from '@/services/records';
-import { readJson, STORAGE_KEYS, writeJson } from '@/lib/storage';
+import { peekJson, readJson, STORAGE_KEYS, writeJson } from '@/lib/storage';
 import { logError } from '@/lib/log';
 
 export const BARS_DATA_KEY = STORAGE_KEYS.barsData;
@@ -24,6 +24,11 @@ export const isBarsDataCache = (value: unknown): value is BarsDataCache =>
  */
 export function readBarsDataCache(): Promise<BarsDataCache | null> {
   return readJson(BARS_DATA_KEY, isBarsDataCache);
+}
+
+/** The stored bars list if it is in memory already, else null. */
+export function peekBarsDataCache(): BarsDataCache | null {
+  return peekJson(BARS_DATA_KEY, isBarsDataCache);
 }
 
 // First occurrence wins, in list order; a bar without the field adds one null

@@ -177,6 +177,19 @@ describe('the events holder', () => {
     expect(console.error).not.toHaveBeenCalled();
   });
 
+  it('draws lists already in memory in its first render, then reads the store as ever', async () => {
+    const next = { events: [event(1), event(2)], uniqueCategories: CATEGORIES };
+    await AsyncStorage.setItem('eventsData', JSON.stringify(next));
+    jest.spyOn(largeStore, 'peek').mockReturnValue(JSON.stringify(OLD));
+    renderRouter({
+      index: function Own() {
+        return <Recorder value={useEventsData()} />;
+      },
+    });
+    expect(states[0]).toMatchObject({ loading: false, eventsData: OLD });
+    await waitFor(() => expect(latest().eventsData).toEqual(next));
+  });
+
   it("reads the cache again when a screen's own holder regains focus", async () => {
     await AsyncStorage.setItem('eventsData', JSON.stringify(OLD));
     renderRouter({

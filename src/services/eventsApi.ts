@@ -1,6 +1,6 @@
 import { api } from '@/lib/http';
 import { completeEventsListEvent, type Event, type EventCategory } from '@/services/records';
-import { readJson, STORAGE_KEYS, writeJson } from '@/lib/storage';
+import { peekJson, readJson, STORAGE_KEYS, writeJson } from '@/lib/storage';
 import { logError } from '@/lib/log';
 
 export const EVENTS_DATA_KEY = STORAGE_KEYS.eventsData;
@@ -21,6 +21,11 @@ export const isEventsDataCache = (value: unknown): value is EventsDataCache =>
 /** The stored cache, or null when it is missing, does not parse or lacks a list. */
 export function readEventsDataCache(): Promise<EventsDataCache | null> {
   return readJson(EVENTS_DATA_KEY, isEventsDataCache);
+}
+
+/** The stored events lists if they are in memory already, else null. */
+export function peekEventsDataCache(): EventsDataCache | null {
+  return peekJson(EVENTS_DATA_KEY, isEventsDataCache);
 }
 
 /** The public events list with completed image addresses, and its categories. */

@@ -1,7 +1,12 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { fetchAndUpdateBarsData, readBarsDataCache, type BarsDataCache } from '@/services/barsApi';
+import {
+  fetchAndUpdateBarsData,
+  peekBarsDataCache,
+  readBarsDataCache,
+  type BarsDataCache,
+} from '@/services/barsApi';
 import { afterFirstScreen } from '@/lib/afterFirstScreen';
 
 import type { Bar } from '@/services/records';
@@ -23,10 +28,13 @@ const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? 
  * watch the store.
  */
 export function useBarsData(): BarsDataValue {
-  const [barsData, setBarsData] = useState<Bar[]>([]);
-  const [uniqueAreas, setUniqueAreas] = useState<(string | null)[]>([]);
-  const [uniqueSpirits, setUniqueSpirits] = useState<(string | null)[]>([]);
-  const [uniqueBudgets, setUniqueBudgets] = useState<(string | null)[]>([]);
+  // A list already in memory is drawn in the screen's first frame; the reads
+  // below still run as they always do.
+  const [initial] = useState<Partial<BarsDataCache>>(() => peekBarsDataCache() ?? {});
+  const [barsData, setBarsData] = useState<Bar[]>(() => list(initial.bars));
+  const [uniqueAreas, setUniqueAreas] = useState(() => list(initial.uniqueAreas));
+  const [uniqueSpirits, setUniqueSpirits] = useState(() => list(initial.uniqueSpirits));
+  const [uniqueBudgets, setUniqueBudgets] = useState(() => list(initial.uniqueBudgets));
 
   const publishLists = useCallback((cache: Partial<BarsDataCache>) => {
     setUniqueAreas(list(cache.uniqueAreas));

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import {
   fetchAndUpdateEventsData,
+  peekEventsDataCache,
   readEventsDataCache,
   type EventsDataCache,
 } from '@/services/eventsApi';
@@ -21,8 +22,10 @@ export interface EventsDataValue {
  * (fetching it when missing) and again whenever its screen gains focus.
  */
 export function useEventsData(): EventsDataValue {
-  const [eventsData, setEventsData] = useState<EventsDataCache | null>(null);
-  const [loading, setLoading] = useState(true);
+  // Lists already in memory are drawn in the screen's first frame; the reads
+  // below still run as they always do.
+  const [eventsData, setEventsData] = useState<EventsDataCache | null>(peekEventsDataCache);
+  const [loading, setLoading] = useState(() => eventsData === null);
   const [error, setError] = useState<unknown>(null);
 
   useEffect(
