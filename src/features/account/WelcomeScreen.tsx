@@ -5,6 +5,7 @@ import { Text } from '@/components/AppText';
 import Backdrop from '@/components/Backdrop';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { afterPress } from '@/lib/afterPress';
 import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { usePageTitle } from '@/lib/usePageTitle';
 import { bySize } from '@/lib/tablet';
@@ -55,7 +56,8 @@ export default function WelcomeScreen() {
           <Pressable
             accessibilityRole="button"
             style={[styles.button, styles.wide]}
-            onPress={() => openScreen(navigation, 'screens/HomeScreen')}
+            // The home grid is drawn after the press's own frame, so the press answers at once.
+            onPress={() => afterPress(() => openScreen(navigation, 'screens/HomeScreen'))}
           >
             <Text style={styles.buttonText}>Guest (Limited Access)</Text>
           </Pressable>

@@ -15,6 +15,7 @@ import CommonHeader from '@/components/CommonHeader';
 import { BAR_CATEGORIES } from '@/constants';
 import { loadTextFonts } from '@/components/fonts';
 import { usePageTitle } from '@/lib/usePageTitle';
+import { afterPress } from '@/lib/afterPress';
 import { openScreen, useRouteNavigation } from '@/lib/routeNavigation';
 import { bySize } from '@/lib/tablet';
 import { colors, fonts, fontSizes } from '@/theme';
@@ -103,9 +104,11 @@ export default function HomeScreen() {
     };
   }, []);
 
-  const handlePress = (tab: Tab, category: string | null) => {
-    openScreen(navigation, 'main', { screen: `screens/${tab}`, params: { category } });
-  };
+  // The tab is drawn after the press's own frame, so the press answers at once.
+  const handlePress = (tab: Tab, category: string | null) =>
+    afterPress(() =>
+      openScreen(navigation, 'main', { screen: `screens/${tab}`, params: { category } }),
+    );
 
   if (!ready) return null;
 
