@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
+import { expectAccessible, expectScreenFits } from './a11y';
 import { expectLaidOut } from './layout';
 import { API_URL, expect, test } from './fixtures';
 import { logIn, newGuide } from './guide-support';
@@ -66,61 +66,51 @@ test('every screen a guest reaches has no serious accessibility violation and it
   await page.goto('/');
   await expect(button(page, 'Guest (Limited Access)')).toBeVisible();
   await expect(page).toHaveTitle('Welcome | Corvella Guide');
-  await expectAccessible(page, 'the welcome screen');
-  await expectLaidOut(page, 'the welcome screen');
+  await expectScreenFits(page, 'the welcome screen');
 
   await button(page, 'Login').click();
   await expect(shown(page.getByRole('heading', { name: 'Welcome Back!' }))).toBeVisible();
   await expect(page).toHaveTitle('Login | Corvella Guide');
-  await expectAccessible(page, 'the login screen');
-  await expectLaidOut(page, 'the login screen');
+  await expectScreenFits(page, 'the login screen');
 
   await shown(page.getByRole('link', { name: 'Forgot password' })).click();
   await expect(page).toHaveURL(/ForgotPasswordScreen/);
   await expect(shown(page.getByRole('heading', { name: 'Nice to see you again!' }))).toBeVisible();
-  await expectAccessible(page, 'the password recovery screen');
-  await expectLaidOut(page, 'the password recovery screen');
+  await expectScreenFits(page, 'the password recovery screen');
 
   await shown(page.getByRole('link', { name: 'Register' })).click();
   await expect(shown(page.getByRole('heading', { name: 'Create account' }))).toBeVisible();
   await expect(page).toHaveTitle('Create account | Corvella Guide');
-  await expectAccessible(page, 'the sign-up screen');
-  await expectLaidOut(page, 'the sign-up screen');
+  await expectScreenFits(page, 'the sign-up screen');
 
   await shown(page.getByRole('link', { name: 'Back to the Homescreen' })).click();
   await button(page, 'Guest (Limited Access)').click();
   await expect(shown(page.getByText('My Corvella Guide'))).toBeVisible();
   await expect(page).toHaveTitle('Home | Corvella Guide');
-  await expectAccessible(page, 'the home grid');
-  await expectLaidOut(page, 'the home grid');
+  await expectScreenFits(page, 'the home grid');
 
   await shown(page.getByText('My Corvella Guide')).click();
   await expect(button(page, 'Favorite Bars')).toBeVisible();
-  await expectAccessible(page, 'the My Guide tab');
-  await expectLaidOut(page, 'the My Guide tab');
+  await expectScreenFits(page, 'the My Guide tab');
   await button(page, 'Favorite Bars').click();
   const dialog = page.getByRole('dialog', { name: 'You need to login to access this feature' });
   await expect(dialog).toBeVisible();
-  await expectAccessible(page, 'the login-required dialog');
-  await expectLaidOut(page, 'the login-required dialog');
+  await expectScreenFits(page, 'the login-required dialog');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Nearby!' }).click();
   await expect(page).toHaveTitle('Nearby bars | Corvella Guide');
   await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible({ timeout: 20_000 });
-  await expectAccessible(page, 'the nearby map mode');
-  await expectLaidOut(page, 'the nearby map mode');
+  await expectScreenFits(page, 'the nearby map mode');
   await button(page, 'List').click();
   await expect(shown(page.getByTestId('bar-block')).first()).toBeVisible();
-  await expectAccessible(page, 'the nearby list');
-  await expectLaidOut(page, 'the nearby list');
+  await expectScreenFits(page, 'the nearby list');
 
   await button(page, 'Filters').click();
   const filters = page.getByRole('dialog', { name: '# Filters' });
   await expect(filters).toBeVisible();
-  await expectAccessible(page, 'the bar filter sheet');
-  await expectLaidOut(page, 'the bar filter sheet');
+  await expectScreenFits(page, 'the bar filter sheet');
   await filters.getByRole('button', { name: 'Close filters' }).click();
   await expect(filters).toHaveCount(0);
   // A card is one button named by its lines, not a run of text.
@@ -143,20 +133,17 @@ test('the bar page, the events calendar and the event page have no serious acces
   await expect(bar).toBeVisible({ timeout: 20_000 });
   await bar.click();
   await expect(shown(page.getByTestId('bar-title'))).toBeVisible();
-  await expectAccessible(page, 'the bar page');
-  await expectLaidOut(page, 'the bar page');
+  await expectScreenFits(page, 'the bar page');
 
   await page.goto('/');
   await button(page, 'Guest (Limited Access)').click();
   await shown(page.getByText('All events', { exact: true })).click();
   await expect(shown(page.getByText('#All Events'))).toBeVisible();
-  await expectAccessible(page, 'the events calendar');
-  await expectLaidOut(page, 'the events calendar');
+  await expectScreenFits(page, 'the events calendar');
   const event = shown(page.getByTestId('event-block')).first();
   await event.click();
   await expect(page).toHaveURL(/EventDetailsScreen/);
-  await expectAccessible(page, 'the event page');
-  await expectLaidOut(page, 'the event page');
+  await expectScreenFits(page, 'the event page');
 });
 
 test("a signed-in guide's lists, alerts and settings have no serious accessibility violation", async ({
@@ -169,26 +156,22 @@ test("a signed-in guide's lists, alerts and settings have no serious accessibili
   for (const tile of ['Favorite Bars', 'Want to visit', 'Events to go', 'My Reviews']) {
     await button(page, tile).click();
     await expect(page).toHaveURL(/guide/);
-    await expectAccessible(page, `the ${tile} list`);
-    await expectLaidOut(page, `the ${tile} list`);
+    await expectScreenFits(page, `the ${tile} list`);
     await page.goBack();
     await expect(button(page, tile)).toBeVisible();
   }
   await page.getByRole('tab', { name: 'Alerts' }).click();
   await expect(page).toHaveTitle('Alerts | Corvella Guide');
-  await expectAccessible(page, 'the alerts tab');
-  await expectLaidOut(page, 'the alerts tab');
+  await expectScreenFits(page, 'the alerts tab');
   await page.getByRole('tab', { name: 'My Guide' }).click();
   await button(page, 'Settings!').click();
   await expect(page).toHaveURL(/SettingsScreen/);
-  await expectAccessible(page, 'the settings menu');
-  await expectLaidOut(page, 'the settings menu');
+  await expectScreenFits(page, 'the settings menu');
 });
 
 test("the bar owner's home has no serious accessibility violation", async ({ page }) => {
   await proLogin(page, 'bar');
-  await expectAccessible(page, 'the Pro home');
-  await expectLaidOut(page, 'the Pro home');
+  await expectScreenFits(page, 'the Pro home');
 });
 
 test('the open month calendar, the event filter sheet and the picture viewer have no serious accessibility violation', async ({
@@ -220,8 +203,7 @@ test('the open month calendar, the event filter sheet and the picture viewer hav
   await shown(page.getByRole('button', { name: /^Photo 1 of/ })).click();
   const viewer = page.getByRole('dialog', { name: 'Picture viewer' });
   await expect(viewer).toBeVisible();
-  await expectAccessible(page, 'the picture viewer');
-  await expectLaidOut(page, 'the picture viewer');
+  await expectScreenFits(page, 'the picture viewer');
   await viewer.getByRole('button', { name: 'Close picture viewer' }).click();
   await expect(viewer).toHaveCount(0);
 });
@@ -266,8 +248,7 @@ test("a guide's filled lists, the account screens and every dialog are laid out 
     if (crosses) {
       await expect(shown(page.getByRole('button', { name: /^Remove / }))).toHaveCount(1);
     }
-    await expectAccessible(page, `the filled ${tile} list`);
-    await expectLaidOut(page, `the filled ${tile} list`);
+    await expectScreenFits(page, `the filled ${tile} list`);
     await page.goBack();
     await expect(button(page, tile)).toBeVisible();
   }
@@ -277,8 +258,7 @@ test("a guide's filled lists, the account screens and every dialog are laid out 
   await button(page, 'Submit').click();
   const registered = page.getByRole('dialog', { name: 'Your alerts have been registered' });
   await expect(registered).toBeVisible();
-  await expectAccessible(page, 'the alerts-registered dialog');
-  await expectLaidOut(page, 'the alerts-registered dialog');
+  await expectScreenFits(page, 'the alerts-registered dialog');
   await registered.getByRole('button', { name: 'OK' }).click();
   await expect(registered).toHaveCount(0);
 
@@ -289,21 +269,18 @@ test("a guide's filled lists, the account screens and every dialog are laid out 
   await shown(page.getByRole('link', { name: '> Change Password' })).click();
   const password = page.getByRole('dialog', { name: 'Change Password' });
   await expect(password).toBeVisible();
-  await expectAccessible(page, 'the password dialog');
-  await expectLaidOut(page, 'the password dialog');
+  await expectScreenFits(page, 'the password dialog');
   await password.getByRole('link', { name: '> Cancel' }).click();
   await expect(password).toHaveCount(0);
 
   await shown(page.getByRole('link', { name: '> Delete Account' })).click();
   await expect(page).toHaveURL(/DeleteProfileScreen/);
   await expect(button(page, 'Delete My Account')).toBeVisible();
-  await expectAccessible(page, 'the delete-account screen');
-  await expectLaidOut(page, 'the delete-account screen');
+  await expectScreenFits(page, 'the delete-account screen');
   await button(page, 'Delete My Account').click();
   const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
   await expect(confirm).toBeVisible();
-  await expectAccessible(page, 'the deletion confirmation');
-  await expectLaidOut(page, 'the deletion confirmation');
+  await expectScreenFits(page, 'the deletion confirmation');
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await expect(confirm).toHaveCount(0);
 });
@@ -317,8 +294,7 @@ test("the Trade owner's bar editor is laid out and has no serious accessibility 
   await expect(shown(page.getByPlaceholder('Instagram', { exact: true }))).toBeVisible();
   // A trade's editor: no address or hours.
   await expect(shown(page.getByPlaceholder('Address', { exact: true }))).toHaveCount(0);
-  await expectAccessible(page, "the Trade owner's bar editor");
-  await expectLaidOut(page, "the Trade owner's bar editor");
+  await expectScreenFits(page, "the Trade owner's bar editor");
 });
 
 test("the owners' editors and the editor's message dialog have no serious accessibility violation", async ({

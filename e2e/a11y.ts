@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { expectLaidOut } from './layout';
 
 /**
  * Colour pairs the app's design fixes (the brand palette on its own photos and
@@ -82,4 +83,10 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       `serious or critical accessibility violations on ${screen}`,
     ).toEqual([]);
   }).toPass({ timeout: 10_000 });
+}
+
+/** A settled screen's two checks: no serious accessibility violation, and laid out in the window. */
+export async function expectScreenFits(page: Page, screen: string): Promise<void> {
+  await expectAccessible(page, screen);
+  await expectLaidOut(page, screen);
 }

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { expectLaidOut } from './layout';
+import { expectScreenFits } from './a11y';
+
 import { API_URL, expect, test } from './fixtures';
 
 type JournalEntry = { method: string; path: string; auth: string; status?: number };
@@ -167,8 +167,7 @@ test.describe('a new account', () => {
     await expect(heading(2)).toBeVisible();
     await expect(shown(page.getByText('Skip the form'))).toBeVisible();
     await expect(page).toHaveTitle('Taste profile | Corvella Guide');
-    await expectAccessible(page, 'the questionnaire');
-    await expectLaidOut(page, 'the questionnaire');
+    await expectScreenFits(page, 'the questionnaire');
     await choose('Intermediate');
     await choose('Beginner');
     await choose('Every week');
@@ -234,8 +233,7 @@ test.describe('logging in', () => {
     for (const label of ['Nearby!', 'My Guide']) {
       await expect(shown(page.getByText(label, { exact: true }))).toBeVisible();
     }
-    await expectAccessible(page, 'the tabs of a signed-in guide');
-    await expectLaidOut(page, 'the tabs of a signed-in guide');
+    await expectScreenFits(page, 'the tabs of a signed-in guide');
     expect(await accountOf(request, await stored(page, 'token'))).toBe('guide@corvella.test');
 
     // The push post, when there is one, comes before the tabs open.

@@ -9,9 +9,8 @@ import {
   openEventFromCalendar,
   startSignedIn,
 } from './eventHelpers';
-import { expectAccessible } from './a11y';
+import { expectScreenFits } from './a11y';
 import { API_URL, expect, test } from './fixtures';
-import { expectLaidOut } from './layout';
 
 test.use({
   geolocation: { latitude: 51.5136, longitude: -0.1365 },
@@ -68,8 +67,7 @@ test('a signed-in user marks an event "I Want to Go"; the Events to go list show
     await expect(page.getByText('I Want to Go')).toBeVisible({ timeout: 3000 });
   }).toPass({ timeout: 20_000 });
   await expect(page.getByText('You have added this event to your Upcoming Events.')).toBeVisible();
-  await expectAccessible(page, 'the "I Want to Go" dialog');
-  await expectLaidOut(page, 'the "I Want to Go" dialog');
+  await expectScreenFits(page, 'the "I Want to Go" dialog');
   await expect.poll(() => listedToGo(request, token)).toEqual([event.id]);
   await expect(check).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: 'Close' }).click();

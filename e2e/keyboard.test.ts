@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
+import { expectScreenFits } from './a11y';
 import {
   barOwnerToken,
   createEvent,
@@ -16,7 +16,7 @@ import {
 import { API_URL, expect, test } from './fixtures';
 import { logIn, newGuide, openMenu } from './guide-support';
 import { type FocusStop, focused, pressOn, tabWalk } from './keyboardSupport';
-import { expectLaidOut } from './layout';
+
 import { apiToken, auth, button, proLogin, shown } from './proSupport';
 
 test.use({
@@ -397,8 +397,7 @@ test('the guide menu takes the focus, keeps it, closes on Escape and gives it ba
   await pressOn(button(page, 'Open menu'), 'Enter');
   await expect(shown(page.getByTestId('hamburger-menu'))).toBeVisible();
   await expect.poll(() => menuHolds(page, 'hamburger-menu')).toBe(true);
-  await expectAccessible(page, 'the open guide menu');
-  await expectLaidOut(page, 'the open guide menu');
+  await expectScreenFits(page, 'the open guide menu');
   // Round the menu's eight controls and past them, both ways.
   for (const key of ['Tab', 'Shift+Tab']) {
     for (let i = 0; i < 10; i += 1) {
@@ -425,8 +424,7 @@ test('the closed Pro menu takes no focus; opened it holds it, Escape gives it ba
 
   await pressOn(button(page, 'Open menu'), 'Enter');
   await expect.poll(() => menuHolds(page, 'pro-hamburger-menu')).toBe(true);
-  await expectAccessible(page, 'the open Pro menu');
-  await expectLaidOut(page, 'the open Pro menu');
+  await expectScreenFits(page, 'the open Pro menu');
   const names: string[] = [];
   for (let i = 0; i < 7; i += 1) {
     await page.keyboard.press('Tab');

@@ -1,4 +1,4 @@
-import { expectAccessible } from './a11y';
+import { expectAccessible, expectScreenFits } from './a11y';
 import { expectLaidOut } from './layout';
 import { API_URL, expect, test } from './fixtures';
 import { alertsOf, auth, button, proLogin, shown, stored } from './proSupport';
@@ -10,12 +10,10 @@ test('a new Bar account signs up through the Pro space and waits for validation'
   const email = `owner-${Date.now()}-${Math.floor(Math.random() * 1e6)}@corvella.test`;
   await page.goto('/');
   await button(page, 'Pro').click();
-  await expectAccessible(page, 'the Pro login');
-  await expectLaidOut(page, 'the Pro login');
+  await expectScreenFits(page, 'the Pro login');
   await shown(page.getByRole('link', { name: 'Register', exact: true })).click();
   await expect(shown(page.getByText('Create Pro Account'))).toBeVisible();
-  await expectAccessible(page, 'the Pro sign-up');
-  await expectLaidOut(page, 'the Pro sign-up');
+  await expectScreenFits(page, 'the Pro sign-up');
   await expect(shown(page.getByRole('radio', { name: 'Bar' }))).toBeChecked();
   await expect(shown(page.getByRole('radio', { name: 'Trade' }))).not.toBeChecked();
 
@@ -27,8 +25,7 @@ test('a new Bar account signs up through the Pro space and waits for validation'
 
   await expect(shown(page.getByText('Welcome, New Owner'))).toBeVisible();
   await expect(shown(page.getByText('Awaiting validation'))).toBeVisible();
-  await expectAccessible(page, 'the Pro home');
-  await expectLaidOut(page, 'the Pro home');
+  await expectScreenFits(page, 'the Pro home');
   // No bar yet: no event can be added.
   await expect(button(page, 'Add an Event')).toBeDisabled();
   expect(await stored(page, 'isBar')).toBe('true');
@@ -54,17 +51,14 @@ test.describe(() => {
     await expectLaidOut(page, 'the Pro settings');
     await button(page, 'Account Settings').click();
     await expect(shown(page.getByPlaceholder('Username'))).toHaveValue('Bar Owner');
-    await expectAccessible(page, 'the Pro profile');
-    await expectLaidOut(page, 'the Pro profile');
+    await expectScreenFits(page, 'the Pro profile');
     await page.goBack();
     await button(page, 'Terms And Conditions Of Use').click();
     await expect(shown(page.getByText('Terms and Conditions of Use (CGU)'))).toBeVisible();
-    await expectAccessible(page, 'the Pro terms');
-    await expectLaidOut(page, 'the Pro terms');
+    await expectScreenFits(page, 'the Pro terms');
     await shown(page.getByRole('link', { name: 'Privacy Policy' })).click();
     await expect(shown(page.getByText('1. Information Collection'))).toBeVisible();
-    await expectAccessible(page, 'the Pro privacy policy');
-    await expectLaidOut(page, 'the Pro privacy policy');
+    await expectScreenFits(page, 'the Pro privacy policy');
     await shown(page.getByTestId('header-back')).click();
     await expect(shown(page.getByText('9. Contact Us'))).toBeVisible();
     await shown(page.getByTestId('header-back')).click();

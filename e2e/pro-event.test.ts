@@ -4,8 +4,8 @@ import path from 'node:path';
 import type { Browser } from '@playwright/test';
 
 import { longDate } from './eventHelpers';
-import { expectAccessible } from './a11y';
-import { expectLaidOut } from './layout';
+import { expectScreenFits } from './a11y';
+
 import { API_URL, expect, test } from './fixtures';
 import { apiToken, auth, button, proLogin, shown } from './proSupport';
 
@@ -87,8 +87,7 @@ test('a Trade owner creates, edits and deletes an event at a listed bar', async 
   await proLogin(page, 'trade');
   await button(page, 'Add an Event').click();
   await expect(shown(page.getByPlaceholder('Title', { exact: true }))).toBeVisible();
-  await expectAccessible(page, 'the event editor');
-  await expectLaidOut(page, 'the event editor');
+  await expectScreenFits(page, 'the event editor');
   const barPicker = shown(page.locator('select').filter({ hasText: 'Choose a bar' }));
   await barPicker.selectOption({ label: host.title });
   await shown(page.locator('select').filter({ hasText: 'Choose a category' })).selectOption({

@@ -3,9 +3,8 @@ import path from 'node:path';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
+import { expectScreenFits } from './a11y';
 import { API_URL, expect, test } from './fixtures';
-import { expectLaidOut } from './layout';
 
 test.use({ viewport: { width: 414, height: 860 } });
 
@@ -78,8 +77,7 @@ test('stars, comment and two chosen pictures are sent, shown again, and one remo
   const { token, bar } = await signedIn(page, request, `reviewer-${Date.now()}@example.com`);
   await page.goto(`/bar?id=${bar.id}`);
   await openForm(page, bar.title);
-  await expectAccessible(page, 'the review form');
-  await expectLaidOut(page, 'the review form');
+  await expectScreenFits(page, 'the review form');
 
   await star(page, 'Drinks', 4).click();
   await star(page, 'Service', 2).click();
@@ -92,8 +90,7 @@ test('stars, comment and two chosen pictures are sent, shown again, and one remo
 
   await shown(page.getByRole('button', { name: 'Submit' })).click();
   await expect(shown(page.getByText('Your review has been submitted'))).toBeVisible();
-  await expectAccessible(page, 'the review-submitted dialog');
-  await expectLaidOut(page, 'the review-submitted dialog');
+  await expectScreenFits(page, 'the review-submitted dialog');
   const saved = await review(request, token, bar.id);
   expect(saved).toMatchObject({ drinks: 4, service: 2, atmosphere: 5, comment: 'Great negroni' });
   expect(saved.pictures).toHaveLength(2);

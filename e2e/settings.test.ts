@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
+import { expectScreenFits } from './a11y';
 import { API_URL, expect, test } from './fixtures';
 import {
   HERE,
@@ -16,7 +16,6 @@ import {
   shown,
   stored,
 } from './guide-support';
-import { expectLaidOut } from './layout';
 
 test.use({
   geolocation: HERE,
@@ -163,8 +162,7 @@ test('settings as a guest: gated entries ask for a login; the legal texts open a
     const panel = shown(page.getByTestId('legal-panel'));
     await expect(panel.getByRole('heading')).toHaveText([...headings]);
     await expect(panel.getByText('Last updated: 16/10/2024')).toBeVisible();
-    await expectAccessible(page, `the ${entry}`);
-    await expectLaidOut(page, `the ${entry}`);
+    await expectScreenFits(page, `the ${entry}`);
     await scrollsUnderFixedHeader(page);
     await shown(page.getByTestId('header-back')).click();
     await expect(button(page, 'Corvella Profile')).toBeVisible();
