@@ -1,5 +1,12 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 
 import {
   fetchAndUpdateBarsData,
@@ -75,17 +82,25 @@ export function useBarsData(): BarsDataValue {
   );
 
   useFocusEffect(
-    useCallback(() => {
-      (async () => {
-        try {
-          const stored = await readBarsDataCache();
-          if (stored !== null) publishAll(stored);
-        } catch {
-          // A failed read is reported by the start step.
-        }
-      })();
-    }, [publishAll]),
+    useCallback(
+      () =>
+        afterFirstScreen(() => {
+          void (async () => {
+            try {
+              const stored = await readBarsDataCache();
+              if (stored !== null) publishAll(stored);
+            } catch {
+              // A failed read is reported by the start step.
+            }
+          })();
+        }),
+      [publishAll],
+    ),
   );
 
-  return { barsData, uniqueAreas, uniqueSpirits, uniqueBudgets, setBarsData };
+  // One value per change, so a holder drawn again unchanged redraws none of its readers.
+  return useMemo(
+    () => ({ barsData, uniqueAreas, uniqueSpirits, uniqueBudgets, setBarsData }),
+    [barsData, uniqueAreas, uniqueSpirits, uniqueBudgets],
+  );
 }

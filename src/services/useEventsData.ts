@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   fetchAndUpdateEventsData,
@@ -54,17 +54,23 @@ export function useEventsData(): EventsDataValue {
   );
 
   useFocusEffect(
-    useCallback(() => {
-      (async () => {
-        try {
-          const stored = await readEventsDataCache();
-          if (stored !== null) setEventsData(stored);
-        } catch {
-          // A failed read is reported by the start step.
-        }
-      })();
-    }, []),
+    useCallback(
+      () =>
+        afterFirstScreen(() => {
+          void (async () => {
+            try {
+              const stored = await readEventsDataCache();
+              if (stored !== null) setEventsData(stored);
+            } catch {
+              // A failed read is reported by the start step.
+            }
+          })();
+        }),
+      [],
+    ),
   );
 
-  return { eventsData: loading ? null : eventsData, loading, error };
+  const shown = loading ? null : eventsData;
+  // One value per change, so a holder drawn again unchanged redraws none of its readers.
+  return useMemo(() => ({ eventsData: shown, loading, error }), [shown, loading, error]);
 }
