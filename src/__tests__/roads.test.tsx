@@ -285,7 +285,7 @@ describe('a bar page per bar', () => {
       {
         _layout: () => (
           <Stack screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={BAR_PAGE} getId={routeIdentity(BAR_PAGE)} />
+            <Stack.Screen name={BAR_PAGE} dangerouslySingular={routeIdentity(BAR_PAGE)} />
           </Stack>
         ),
         [BAR_PAGE]: BarPage,

@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import { Notifications } from '@/platform/push';
 import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import AppRoot from '@/components/AppRoot';
@@ -67,6 +67,12 @@ export default function RootLayout() {
   // The splash stays up until the start-up checks have ended.
   if (!ready) return null;
 
+  return <AppTree />;
+}
+
+// The navigator hosting this layout draws it again at each change of its state;
+// the tree below takes that state from context, so it is not drawn again with it.
+const AppTree = memo(function AppTree() {
   return (
     <AppRoot>
       <IdentityProvider>
@@ -93,7 +99,7 @@ export default function RootLayout() {
                         key={name}
                         name={name}
                         options={{ headerShown: name === '+not-found' }}
-                        getId={routeIdentity(name)}
+                        dangerouslySingular={routeIdentity(name)}
                       />
                     ))}
                   </Stack>
@@ -106,7 +112,7 @@ export default function RootLayout() {
       </IdentityProvider>
     </AppRoot>
   );
-}
+});
 
 const styles = StyleSheet.create({
   main: { flex: 1 },

@@ -1,4 +1,5 @@
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 
 import { SOURCE_SANS_PRO, SPACE_MONO } from '@/components/fontAssets';
 
@@ -13,12 +14,16 @@ export async function loadTextFonts(): Promise<void> {
 /**
  * Loads the two Source Sans Pro families; true once they are ready, and also
  * when they failed (the text then shows in the system font). The root layout
- * starts it so the fonts load whichever screen comes first.
+ * starts it so the fonts load whichever screen comes first. In the browser the
+ * page itself declares and preloads them, so there is nothing to load.
  */
-export function useCustomFonts(): boolean {
-  const [loaded, error] = Font.useFonts(SOURCE_SANS_PRO);
-  return loaded || error !== null;
-}
+export const useCustomFonts: () => boolean =
+  Platform.OS === 'web'
+    ? () => true
+    : function useCustomFonts() {
+        const [loaded, error] = Font.useFonts(SOURCE_SANS_PRO);
+        return loaded || error !== null;
+      };
 
 /** True once SpaceMono, the font the index route waits for, has loaded. */
 export function useMonoFont(): boolean {

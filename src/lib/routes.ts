@@ -114,9 +114,9 @@ export type RouteParams = {
  */
 export function routeIdentity(
   name: string,
-): ((route: { params?: Record<string, unknown> }) => string | undefined) | undefined {
+): ((name: string, params: Record<string, unknown>) => string | undefined) | undefined {
   if (name !== 'screens/BarDetailsScreen') return undefined;
-  return ({ params }) => (params?.barId === undefined ? undefined : String(params.barId));
+  return (_name, params) => (params?.barId === undefined ? undefined : String(params.barId));
 }
 
 /**
