@@ -18,10 +18,15 @@ function lazySet<T>(load: () => Promise<{ default: unknown }>, ahead = false): T
   const once = () => (loading ??= load());
   if (ahead) {
     preloads.push(() => {
-      once().catch(() => {
-        // The first drawing tries again.
-        loading = null;
-      });
+      once().then(
+        // The set's font too: an icon drawn before its font has loaded is drawn
+        // blank, waits for it, and is drawn again.
+        (set) => (set.default as { loadFont?: () => Promise<void> }).loadFont?.().catch(() => {}),
+        () => {
+          // The first drawing tries again.
+          loading = null;
+        },
+      );
     });
   }
   const Set = lazy(once as () => Promise<{ default: ComponentType<IconProps> }>);
@@ -55,7 +60,7 @@ export const MaterialIcons = lazySet<Sets['MaterialIcons']>(
   true,
 );
 
-/** Fetches the icon sets ahead of their first drawing, once the page is idle. */
+/** Fetches the icon sets and their fonts ahead of their first drawing, once the page is idle. */
 export function preloadIcons(): void {
   for (const preload of preloads) preload();
 }

@@ -24,19 +24,22 @@ export const screenBody = <K extends keyof Bodies>(name: K) =>
 
 type Idle = (run: () => void, options?: { timeout: number }) => number;
 
-// Idle time, or a short wait where the browser has no idle callback.
+// Idle time soon after the first screen, or a short wait where the browser has
+// no idle callback. The start-up reads and fetches keep the thread busy for a
+// while; the warm-up must not wait them out, or a press meets it half done.
 function whenIdle(run: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
-  if (idle) idle(run, { timeout: 3000 });
+  if (idle) idle(run, { timeout: 500 });
   else setTimeout(run, 200);
 }
 
 let warmed = false;
 
 /**
- * The web fetches and runs the screens' chunk, then the map mode's libraries,
- * and the icon sets, while the first screen sits idle, so the first press waits
- * for none of them. A failure is left for the press, which tries again and says so.
+ * The web fetches and runs the screens' chunk, the map mode's libraries and the
+ * icon sets, all at once, while the first screen is read, so the first presses
+ * wait for none of them. A failure is left for the press, which tries again and
+ * says so.
  */
 export function warmScreenBodies(): void {
   if (warmed || Platform.OS !== 'web') return;
@@ -44,10 +47,10 @@ export function warmScreenBodies(): void {
   afterFirstScreen(() =>
     whenIdle(() => {
       loadBodies().then(
-        (bodies) => whenIdle(bodies.preloadMapMode),
+        (bodies) => bodies.preloadMapMode(),
         () => {},
       );
-      whenIdle(preloadIcons);
+      preloadIcons();
     }),
   );
 }
