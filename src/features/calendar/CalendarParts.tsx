@@ -24,19 +24,6 @@ type DateData = Parameters<NonNullable<CalendarProps['onDayPress']>>[0];
 
 const CALENDAR_THEME = monthCalendarTheme();
 
-/** The copy of the marks in which the selected day carries the selection. */
-function withSelectedDay(marks: MarkedDates, day: string): MarkedDates {
-  return {
-    ...marks,
-    [day]: {
-      selected: true,
-      marked: true,
-      selectedColor: SELECTED_DAY_COLOR,
-      dots: marks[day]?.dots ?? [],
-    },
-  };
-}
-
 export type ViewMode = 'list' | 'map';
 
 interface ToolbarProps {
@@ -113,10 +100,7 @@ export const CalendarSection = memo(function CalendarSection({
   onDayPress,
 }: CalendarSectionProps) {
   const { width } = useWindowDimensions();
-  const marks = useMemo(
-    () => (open ? withSelectedDay(markedDates, selectedDate) : null),
-    [open, markedDates, selectedDate],
-  );
+
   // Props that hold across a day press, so the calendar redraws the marked days only.
   const pressDay = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
   const calendarWidth = bySize(width - 40, width * 0.7);
@@ -135,7 +119,7 @@ export const CalendarSection = memo(function CalendarSection({
         <Text style={styles.calendarHeaderText}>{label}</Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.white} />
       </Pressable>
-      {open && marks && (
+      {open && (
         <Suspense fallback={null}>
           <Calendar
             testID="month-calendar"
@@ -143,7 +127,9 @@ export const CalendarSection = memo(function CalendarSection({
             minDate={today}
             markingType="multi-dot"
             // Dot keys are event ids; the calendar only uses them as list keys.
-            markedDates={marks as CalendarProps['markedDates']}
+            markedDates={markedDates as CalendarProps['markedDates']}
+            selectedDay={selectedDate}
+            selectedColor={SELECTED_DAY_COLOR}
             onDayPress={pressDay}
             theme={CALENDAR_THEME}
             style={calendarStyle}

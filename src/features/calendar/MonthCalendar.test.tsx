@@ -71,4 +71,30 @@ describe('MonthCalendar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     expect(screen.getByRole('header', { name: 'June 2024' })).toBeTruthy();
   });
+
+  it('shows a chosen day given apart from the marks as selected, and follows it', () => {
+    const marks = { '2024-07-22': MARKS['2024-07-22'] };
+    const props = {
+      testID: 'cal',
+      current: '2024-07-15',
+      markingType: 'multi-dot' as const,
+      markedDates: marks,
+      selectedColor: 'orange',
+    };
+    const { rerender } = render(<MonthCalendar {...props} selectedDay="2024-07-22" />);
+    const day = (date: string) => screen.getByTestId(`cal.day_${date}`);
+    expect(day('2024-07-22').props).toMatchObject({
+      accessibilityLabel: 'Monday 22 July 2024, selected, 1 event',
+      accessibilityState: { selected: true, disabled: false },
+    });
+    expect(day('2024-07-22')).toHaveStyle({ backgroundColor: 'orange' });
+
+    rerender(<MonthCalendar {...props} selectedDay="2024-07-16" />);
+    expect(day('2024-07-22').props.accessibilityLabel).toBe('Monday 22 July 2024, 1 event');
+    expect(day('2024-07-22').props.accessibilityState).toMatchObject({ selected: false });
+    expect(day('2024-07-16').props).toMatchObject({
+      accessibilityLabel: 'Tuesday 16 July 2024, selected',
+      accessibilityState: { selected: true },
+    });
+  });
 });

@@ -4,7 +4,16 @@
 // choose. Its header and days are replaced here; the grid, months and marks
 // stay the library's.
 import dayjs from 'dayjs';
-import { type ComponentProps, createContext, memo, useContext, useMemo } from 'react';
+import {
+  type ComponentProps,
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import Marking from 'react-native-calendars/src/calendar/day/marking';
@@ -28,6 +37,34 @@ interface Range {
   maxDate?: string;
 }
 const RangeContext = createContext<Range>({});
+
+// A chosen day passed apart from the marks: a day press then redraws the two
+// days it concerns, not the month (the library compares every day's marks).
+interface Selection {
+  get: () => string | undefined;
+  set: (day: string | undefined) => void;
+  subscribe: (listener: () => void) => () => void;
+  color?: string;
+}
+function createSelection(day: string | undefined, color?: string): Selection {
+  let current = day;
+  const listeners = new Set<() => void>();
+  return {
+    color,
+    get: () => current,
+    set: (next) => {
+      if (next === current) return;
+      current = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+const SelectionContext = createContext<Selection | null>(null);
+const noSelection = () => () => {};
 
 /** "Monday 5 January 2027, today, selected, 2 events". */
 export function dayLabel(day: string, mark: Mark | undefined, today: boolean): string {
@@ -65,9 +102,14 @@ const DayCell = memo(function DayCell({
   children,
 }: DayCellProps) {
   const { minDate, maxDate } = useContext(RangeContext);
+  const selection = useContext(SelectionContext);
   const day = date?.dateString ?? '';
+  const chosen = useSyncExternalStore(selection?.subscribe ?? noSelection, () =>
+    selection ? selection.get() === day : false,
+  );
   const outOfRange = (!!minDate && day < minDate) || (!!maxDate && day > maxDate);
-  const selected = !!marking?.selected;
+  const selected = chosen || !!marking?.selected;
+  const selectedColor = chosen ? selection?.color : marking?.selectedColor;
   const today = state === 'today';
   const textColor = selected
     ? theme.selectedDayTextColor
@@ -80,7 +122,7 @@ const DayCell = memo(function DayCell({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={dayLabel(day, marking, today)}
+      accessibilityLabel={dayLabel(day, chosen ? { ...marking, selected: true } : marking, today)}
       accessibilityState={{ selected, disabled: outOfRange }}
       aria-pressed={selected}
       disabled={outOfRange}
@@ -89,7 +131,7 @@ const DayCell = memo(function DayCell({
       style={[
         styles.day,
         selected && {
-          backgroundColor: marking?.selectedColor ?? theme.selectedDayBackgroundColor,
+          backgroundColor: selectedColor ?? theme.selectedDayBackgroundColor,
           borderRadius: 16,
         },
       ]}
@@ -194,20 +236,39 @@ function MonthHeader({ month, addMonth, firstDay = 0, theme = {}, testID }: Mont
   );
 }
 
+// Drawn again only when its own props change, not with its screen.
+const StableCalendar = memo(Calendar);
+
+interface MonthCalendarOwnProps {
+  /** The chosen day, shown as selected whatever the marks say. */
+  selectedDay?: string;
+  /** Its background. */
+  selectedColor?: string;
+}
+
 /** `Calendar` with a named header and days that say their date and state. */
-export default function MonthCalendar(props: MonthCalendarProps) {
+export default function MonthCalendar({
+  selectedDay,
+  selectedColor,
+  ...props
+}: MonthCalendarProps & MonthCalendarOwnProps) {
   const { minDate, maxDate } = props;
   const range = useMemo(() => ({ minDate, maxDate }), [minDate, maxDate]);
+  const [selection] = useState(() =>
+    selectedDay === undefined ? null : createSelection(selectedDay, selectedColor),
+  );
+  // Before the paint: the pressed day shows chosen in the press's own frame.
+  useLayoutEffect(() => selection?.set(selectedDay), [selection, selectedDay]);
   return (
     <RangeContext.Provider value={range}>
-      <Calendar
-        {...props}
-        customHeader={MonthHeader}
-        dayComponent={DayCell as MonthCalendarProps['dayComponent']}
-      />
+      <SelectionContext.Provider value={selection}>
+        <StableCalendar {...props} customHeader={MonthHeader} dayComponent={DAY_CELL} />
+      </SelectionContext.Provider>
     </RangeContext.Provider>
   );
 }
+
+const DAY_CELL = DayCell as MonthCalendarProps['dayComponent'];
 
 const styles = StyleSheet.create({
   headerRow: {
