@@ -111,7 +111,10 @@ export const datePart = (text: string) => text.split(/[T ]/)[0];
 /** Presses a day of a month calendar, turning to the next month when the day is not shown. */
 export async function pressCalendarDay(page: Page, calendar: string, date: string) {
   const cell = page.getByTestId(`${calendar}.day_${date}`);
-  if (!(await cell.isVisible())) await page.getByTestId(`${calendar}.header.rightArrow`).click();
+  // The month calendar is fetched on its first showing: wait for its month first.
+  const next = page.getByTestId(`${calendar}.header.rightArrow`);
+  await next.waitFor();
+  if (!(await cell.isVisible())) await next.click();
   await cell.click();
 }
 
