@@ -57,3 +57,32 @@ it('new events data without the event waits for the look-up already out instead 
   await act(async () => answer());
   expect(await screen.findByText('Fresh event')).toBeTruthy();
 });
+
+it('draws an event already held in memory in its first render, with no look-up', () => {
+  let asked = 0;
+  mockServer.use(
+    http.get(`${API}/events-to-go`, () => HttpResponse.json({ events_to_go: [] })),
+    http.get(`${API}/event-detail/:id`, () => {
+      asked += 1;
+      return HttpResponse.json({ id: 12, title: 'Looked up' });
+    }),
+  );
+  mockHolder.value = {
+    eventsData: { events: [{ id: 12, title: 'Held event' }], uniqueCategories: [] },
+    loading: false,
+    error: null,
+  };
+  const firstDrawn: unknown[] = [];
+  function FirstDraw() {
+    const { eventId } = useLocalSearchParams<{ eventId: string }>();
+    const page = useEventDetail(eventId);
+    if (firstDrawn.length === 0) firstDrawn.push(page.lookingUp ? 'loading' : page.event?.title);
+    return null;
+  }
+  renderRouter(
+    { 'screens/EventDetailsScreen': FirstDraw },
+    { initialUrl: '/screens/EventDetailsScreen?eventId=12' },
+  );
+  expect(firstDrawn).toEqual(['Held event']);
+  expect(asked).toBe(0);
+});

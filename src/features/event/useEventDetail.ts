@@ -37,6 +37,15 @@ async function fetchEventDetail(eventId: string): Promise<Event> {
   return body as Event;
 }
 
+function eventInMemory(
+  eventsData: ReturnType<typeof useEventsData>['eventsData'],
+  loading: boolean,
+  eventId: string,
+): Event | null {
+  if (loading || !Array.isArray(eventsData?.events)) return null;
+  return eventsData.events.find((e) => sameId(e.id, eventId)) ?? null;
+}
+
 /**
  * The event page's data and actions: the event (from the events cache, else
  * its own look-up), its hosting bar and walking distances, the to-go state and
@@ -46,8 +55,13 @@ export function useEventDetail(eventId: string) {
   const { eventsData, loading } = useEventsData();
   const { barsData } = useBarsDataContext();
 
-  const [event, setEvent] = useState<Event | null>(null);
-  const [lookingUp, setLookingUp] = useState(true);
+  // An event already in memory is drawn in the page's first render.
+  const [event, setEvent] = useState<Event | null>(() =>
+    eventInMemory(eventsData, loading, eventId),
+  );
+  const [lookingUp, setLookingUp] = useState(
+    () => eventInMemory(eventsData, loading, eventId) === null,
+  );
   const [toGo, setToGo] = useState(false);
   const [distances, setDistances] = useState<DistanceMap>({});
   const [dialog, setDialog] = useState<ModalContent>(NO_DIALOG);
