@@ -3,6 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 
 import { utcToday } from '@/components/eventDates';
 import type { ViewMode } from '@/features/calendar/CalendarParts';
+import type { MarkedDates } from '@/features/calendar/FiltersModalEvent';
 import {
   activeFilters,
   ALL_CATEGORIES,
@@ -21,6 +22,8 @@ import { logError, logInfo } from '@/lib/log';
 
 const START_POSITION = { latitude: 51.5136, longitude: -0.1365 };
 const NO_EVENTS: Event[] = [];
+const NO_MARKS: MarkedDates = {};
+const NO_BARS: ReturnType<typeof barsById> = new Map();
 
 type Position = typeof START_POSITION;
 
@@ -83,13 +86,22 @@ export function useCalendarBody() {
     [events, selectedCategory, listDate],
   );
   const groups = useMemo(() => dayGroups(shown, listDate), [shown, listDate]);
-  const markedDates = useMemo(() => buildMarkedDates(events), [events]);
+  // The month calendars' dots and the pins' bars are built once first needed:
+  // the list a tab opens on shows neither.
+  const [marksWanted, setMarksWanted] = useState(false);
+  if (!marksWanted && (calendarOpen || filterVisible)) setMarksWanted(true);
+  const [pinsWanted, setPinsWanted] = useState(false);
+  if (!pinsWanted && viewMode === 'map') setPinsWanted(true);
+  const markedDates = useMemo(
+    () => (marksWanted ? buildMarkedDates(events) : NO_MARKS),
+    [events, marksWanted],
+  );
   const chips = useMemo(() => categoryChips(categories), [categories]);
   const sheetCategories = useMemo(
     () => (Array.isArray(categories) ? categories : []),
     [categories],
   );
-  const bars = useMemo(() => barsById(barsData), [barsData]);
+  const bars = useMemo(() => (pinsWanted ? barsById(barsData) : NO_BARS), [barsData, pinsWanted]);
   const coordinateOf = useCallback((event: Event) => eventPinPosition(event, bars), [bars]);
 
   const mode = useMapMode(shown, {
