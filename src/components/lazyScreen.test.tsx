@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Platform, Text } from 'react-native';
 
 import { lazyScreen } from '@/components/lazyScreen';
+import { afterPress } from '@/lib/afterPress';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -32,6 +34,42 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Ann')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('in the browser, after an answered press, draws a body fetched ahead with no frame of the spinner first', () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    jest.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    try {
+      const Screen = lazyScreen(Object.assign(jest.fn(), { peek: () => Greeting }));
+      const opener: { open?: () => void } = {};
+      function Host() {
+        const [shown, setShown] = useState(false);
+        useEffect(() => {
+          opener.open = () => setShown(true);
+        }, []);
+        return shown ? <Screen name="Ann" /> : null;
+      }
+      render(<Host />);
+      afterPress(() => opener.open?.());
+      // The press's own frame, then the task after it, which opens the screen.
+      frames.shift()!(0);
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      // The body follows in the next task; no frame has run in between.
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText('Hello Ann')).toBeTruthy();
+      expect(frames).toHaveLength(1);
+    } finally {
+      raf.mockRestore();
+      jest.useRealTimers();
+      Platform.OS = os;
+    }
   });
 
   it('a failed fetch is logged and offers a retry, which fetches again', async () => {

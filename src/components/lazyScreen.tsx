@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/AppText';
 import { colors, sizes } from '@/theme';
+import { pressAnswered } from '@/lib/afterPress';
 import { logError } from '@/lib/log';
 
 interface LazyScreenOptions {
@@ -61,14 +62,17 @@ export function lazyScreen<P extends object>(
       const ahead = load.peek?.();
       if (ahead) {
         let timer: ReturnType<typeof setTimeout> | undefined;
-        const frame = requestAnimationFrame(() => {
+        const draw = () => {
           timer = setTimeout(() => {
             loaded = ahead;
             setBody(() => ahead);
           }, 0);
-        });
+        };
+        // A press already answered has had its frame: the body follows in the
+        // next task, with no frame of the spinner in between.
+        const frame = pressAnswered() ? (draw(), undefined) : requestAnimationFrame(draw);
         return () => {
-          cancelAnimationFrame(frame);
+          if (frame !== undefined) cancelAnimationFrame(frame);
           clearTimeout(timer);
         };
       }

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { afterPress } from '@/lib/afterPress';
+import { afterPress, pressAnswered } from '@/lib/afterPress';
 
 describe('afterPress', () => {
   const os = Platform.OS;
@@ -33,5 +33,32 @@ describe('afterPress', () => {
     expect(work).not.toHaveBeenCalled();
     jest.runOnlyPendingTimers();
     expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks the press as answered while its work runs and until the next frame', () => {
+    jest.useFakeTimers();
+    Platform.OS = 'web';
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    const runFrames = () => frames.splice(0).forEach((frame) => frame(0));
+    // Whatever an earlier press left: its next frame has come.
+    afterPress(() => {});
+    runFrames();
+    jest.runOnlyPendingTimers();
+    runFrames();
+    expect(pressAnswered()).toBe(false);
+
+    let during: boolean | undefined;
+    afterPress(() => (during = pressAnswered()));
+    runFrames();
+    expect(during).toBeUndefined();
+    jest.runOnlyPendingTimers();
+    expect(during).toBe(true);
+    expect(pressAnswered()).toBe(true);
+    runFrames();
+    expect(pressAnswered()).toBe(false);
   });
 });
