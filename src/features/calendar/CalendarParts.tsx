@@ -100,7 +100,6 @@ export const CalendarSection = memo(function CalendarSection({
   onDayPress,
 }: CalendarSectionProps) {
   const { width } = useWindowDimensions();
-
   // Props that hold across a day press, so the calendar redraws the marked days only.
   const pressDay = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
   const calendarWidth = bySize(width - 40, width * 0.7);

@@ -34,8 +34,14 @@ import { getToken } from '@/lib/tokenStore';
 
 // The calendar tab takes the places field from this chunk, which holds it already.
 
-// Long strips: small batches, a window of five screens, far cards detached.
-const STRIP_TUNING = { maxToRenderPerBatch: 15, windowSize: 5, removeClippedSubviews: true };
+// Long strips: a first screenful and a little more, then small batches, a
+// window of five screens, far cards detached.
+const STRIP_TUNING = {
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 15,
+  windowSize: 5,
+  removeClippedSubviews: true,
+};
 const MAP_OPTIONS = { followsUserLocation: false, showsMyLocationButton: false };
 
 const BarCard = memo(CommonBarBlock);

@@ -230,12 +230,22 @@ async function renderTabs(initialUrl = '/main/screens/NearbyScreen') {
 
 const activeWatches = () => watches.filter((w) => w.remove.mock.calls.length === 0).length;
 
-/** The titles of the cards shown, in order (list cards, or the strip's). */
-const titles = (testID = 'bar-block') =>
-  screen.queryAllByTestId(testID).map((card) => {
+/**
+ * The titles in order: of the list's cards, or of the strip's bars. The strip
+ * draws its first cards and the rest as it scrolls, and nothing scrolls here.
+ */
+const titles = (testID = 'bar-block') => {
+  if (testID === 'bar-block-horizontal') {
+    const strip = screen
+      .UNSAFE_queryAllByProps({ testID: 'map-strip' })
+      .find((node) => Array.isArray(node.props.data));
+    return ((strip?.props.data ?? []) as { title: string }[]).map((bar) => bar.title);
+  }
+  return screen.queryAllByTestId(testID).map((card) => {
     const texts = within(card).queryAllByText(/^[A-Z][a-z]+ [A-Z][a-z]+$/);
     return texts[0]?.props.children as string;
   });
+};
 
 const distanceLines = () => screen.queryAllByText(/ walk\)$/).map((t) => String(t.props.children));
 
@@ -349,7 +359,8 @@ describe('NearbyScreen', () => {
           node = node.parent;
         return StyleSheet.flatten(node?.props.style)?.height;
       });
-    await waitFor(() => expect(photoHeights()).toHaveLength(6));
+    // The strip's first cards (the rest are drawn as it scrolls).
+    await waitFor(() => expect(photoHeights().length).toBeGreaterThan(1));
     // Until laid out, the usual photo.
     expect(new Set(photoHeights())).toEqual(new Set([110]));
     // 166 points under the map, 8 above and below the strip; a card is 60 beside its photo.
