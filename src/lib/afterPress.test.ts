@@ -4,6 +4,17 @@ import { afterPress, pressAnswered } from '@/lib/afterPress';
 
 describe('afterPress', () => {
   const os = Platform.OS;
+  // The browser, with fake timers and frame callbacks the test runs itself.
+  const inTheBrowser = () => {
+    jest.useFakeTimers();
+    Platform.OS = 'web';
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    return frames;
+  };
   afterEach(() => {
     Platform.OS = os;
     jest.useRealTimers();
@@ -17,13 +28,7 @@ describe('afterPress', () => {
   });
 
   it('waits in the browser for the frame after the press, then runs once', () => {
-    jest.useFakeTimers();
-    Platform.OS = 'web';
-    const frames: FrameRequestCallback[] = [];
-    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
-      frames.push(frame);
-      return frames.length;
-    });
+    const frames = inTheBrowser();
     const work = jest.fn();
     afterPress(work);
     jest.runOnlyPendingTimers();
@@ -36,13 +41,7 @@ describe('afterPress', () => {
   });
 
   it('marks the press as answered while its work runs and until the next frame', () => {
-    jest.useFakeTimers();
-    Platform.OS = 'web';
-    const frames: FrameRequestCallback[] = [];
-    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
-      frames.push(frame);
-      return frames.length;
-    });
+    const frames = inTheBrowser();
     const runFrames = () => frames.splice(0).forEach((frame) => frame(0));
     // Whatever an earlier press left: its next frame has come.
     afterPress(() => {});
