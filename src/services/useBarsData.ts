@@ -1,4 +1,3 @@
-import { useFocusEffect } from 'expo-router';
 import {
   useCallback,
   useEffect,
@@ -15,6 +14,7 @@ import {
   type BarsDataCache,
 } from '@/services/barsApi';
 import { afterFirstScreen } from '@/lib/afterFirstScreen';
+import { useReadOnFocus } from '@/services/useReadOnFocus';
 
 import type { Bar } from '@/services/records';
 import { logError } from '@/lib/log';
@@ -81,22 +81,7 @@ export function useBarsData(): BarsDataValue {
     [publishAll, publishLists],
   );
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        afterFirstScreen(() => {
-          void (async () => {
-            try {
-              const stored = await readBarsDataCache();
-              if (stored !== null) publishAll(stored);
-            } catch {
-              // A failed read is reported by the start step.
-            }
-          })();
-        }),
-      [publishAll],
-    ),
-  );
+  useReadOnFocus(readBarsDataCache, publishAll);
 
   // One value per change, so a holder drawn again unchanged redraws none of its readers.
   return useMemo(

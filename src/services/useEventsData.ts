@@ -1,5 +1,4 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import {
   fetchAndUpdateEventsData,
@@ -8,6 +7,7 @@ import {
   type EventsDataCache,
 } from '@/services/eventsApi';
 import { afterFirstScreen } from '@/lib/afterFirstScreen';
+import { useReadOnFocus } from '@/services/useReadOnFocus';
 import { logError } from '@/lib/log';
 
 export interface EventsDataValue {
@@ -53,22 +53,7 @@ export function useEventsData(): EventsDataValue {
     [],
   );
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        afterFirstScreen(() => {
-          void (async () => {
-            try {
-              const stored = await readEventsDataCache();
-              if (stored !== null) setEventsData(stored);
-            } catch {
-              // A failed read is reported by the start step.
-            }
-          })();
-        }),
-      [],
-    ),
-  );
+  useReadOnFocus(readEventsDataCache, setEventsData);
 
   const shown = loading ? null : eventsData;
   // One value per change, so a holder drawn again unchanged redraws none of its readers.
