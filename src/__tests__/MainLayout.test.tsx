@@ -70,6 +70,25 @@ describe('MainLayout', () => {
     expect(iconColours().book).toBe('#FF9500');
   });
 
+  it('names each tab by its label and marks the shown one selected, following a press', async () => {
+    renderRouter(ALL_TABS, { initialUrl: '/main' });
+    expect(await screen.findByText('Nearby tab')).toBeTruthy();
+    const selected = () =>
+      LABELS.filter((name) => {
+        const { props } = screen.getByLabelText(name);
+        return props['aria-selected'] ?? props.accessibilityState?.selected;
+      });
+    expect(selected()).toEqual(['Nearby!']);
+
+    fireEvent.press(screen.getByLabelText('Alerts'));
+    expect(await screen.findByText('Alerts tab')).toBeTruthy();
+    expect(selected()).toEqual(['Alerts']);
+    // Pressing the shown tab again keeps it.
+    fireEvent.press(screen.getByLabelText('Alerts'));
+    expect(screen.getByText('Alerts tab')).toBeTruthy();
+    expect(selected()).toEqual(['Alerts']);
+  });
+
   it('hides the tabs not shown from screen readers, and only those', async () => {
     renderRouter(ALL_TABS, { initialUrl: '/main' });
     expect(await screen.findByText('Nearby tab')).toBeTruthy();

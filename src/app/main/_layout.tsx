@@ -1,11 +1,12 @@
 import { Text } from '@/components/AppText';
 import { Ionicons } from '@/components/icons';
 import { useIsFocused } from 'expo-router';
-import Tabs, { BottomTabBar } from 'expo-router/js-tabs';
+import Tabs from 'expo-router/js-tabs';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import GuideTabBar from '@/features/guide/GuideTabBar';
 import { useBadge } from '@/services/BadgeContext';
 import { usePageTitle } from '@/lib/usePageTitle';
 import { setUpdateBadgeCountCallback } from '@/services/NotificationsUtil';
@@ -104,7 +105,7 @@ export default function MainLayout() {
         // The tab bar is the guide's navigation landmark.
         tabBar={(props) => (
           <View role="navigation" aria-label="Tabs">
-            <BottomTabBar {...props} />
+            <GuideTabBar {...props} />
           </View>
         )}
         screenOptions={{
@@ -117,8 +118,6 @@ export default function MainLayout() {
             maxWidth: width / 5,
             marginHorizontal: Math.max(0, width / TAB_ENTRIES.length - width / 5) / 2,
           },
-          tabBarIcon: () => null,
-          tabBarIconStyle: styles.noIcon,
         }}
       >
         {TAB_ENTRIES.map((tab) => (
@@ -149,7 +148,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: colors.ink,
   },
-  noIcon: { display: 'none' },
   item: { alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.ink, fontSize: sizes.text.tab },
   badge: {
