@@ -60,6 +60,7 @@ export default function CalendarBody() {
     today,
     selectedDate,
     setSelectedDate,
+    chooseDate,
     selectedCategory,
     setSelectedCategory,
     viewMode,
@@ -122,7 +123,7 @@ export default function CalendarBody() {
         today={today}
         selectedDate={selectedDate}
         markedDates={markedDates}
-        onDayPress={setSelectedDate}
+        onDayPress={chooseDate}
       />
       <CategoryChips chips={chips} selected={selectedCategory} onSelect={setSelectedCategory} />
       {groups.length === 0 && (

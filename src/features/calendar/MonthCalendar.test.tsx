@@ -97,4 +97,24 @@ describe('MonthCalendar', () => {
       accessibilityState: { selected: true },
     });
   });
+
+  it('shows a pressed day chosen at once, before its owner passes it back', () => {
+    const onDayPress = jest.fn();
+    render(
+      <MonthCalendar
+        testID="cal"
+        current="2024-07-15"
+        markedDates={{}}
+        selectedDay="2024-07-16"
+        onDayPress={onDayPress}
+      />,
+    );
+    const selected = (date: string) =>
+      screen.getByTestId(`cal.day_${date}`).props.accessibilityState.selected;
+    fireEvent.press(screen.getByTestId('cal.day_2024-07-25'));
+    expect(onDayPress).toHaveBeenCalledWith(expect.objectContaining({ dateString: '2024-07-25' }));
+    // The owner has not given the new day yet: the calendar shows it anyway.
+    expect(selected('2024-07-25')).toBe(true);
+    expect(selected('2024-07-16')).toBe(false);
+  });
 });

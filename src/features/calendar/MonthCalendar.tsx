@@ -8,6 +8,7 @@ import {
   type ComponentProps,
   createContext,
   memo,
+  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -257,12 +258,27 @@ export default function MonthCalendar({
   const [selection] = useState(() =>
     selectedDay === undefined ? null : createSelection(selectedDay, selectedColor),
   );
-  // Before the paint: the pressed day shows chosen in the press's own frame.
+  // Before the paint: a chosen day given from outside shows in its own frame.
   useLayoutEffect(() => selection?.set(selectedDay), [selection, selectedDay]);
+  const { onDayPress } = props;
+  // A pressed day shows chosen at once, in the press's frame, however long its
+  // owner takes to follow.
+  const pressDay = useCallback(
+    (date: DateData) => {
+      selection?.set(date.dateString);
+      onDayPress?.(date);
+    },
+    [selection, onDayPress],
+  );
   return (
     <RangeContext.Provider value={range}>
       <SelectionContext.Provider value={selection}>
-        <StableCalendar {...props} customHeader={MonthHeader} dayComponent={DAY_CELL} />
+        <StableCalendar
+          {...props}
+          onDayPress={pressDay}
+          customHeader={MonthHeader}
+          dayComponent={DAY_CELL}
+        />
       </SelectionContext.Provider>
     </RangeContext.Provider>
   );

@@ -1,5 +1,13 @@
 import * as Location from 'expo-location';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { utcToday } from '@/components/eventDates';
 import type { ViewMode } from '@/features/calendar/CalendarParts';
@@ -18,6 +26,7 @@ import { useMapMode } from '@/features/map/useMapMode';
 import { useBarsDataContext } from '@/services/BarsDataContext';
 import { useEventsData } from '@/services/useEventsData';
 import type { Event } from '@/services/records';
+import { afterPress } from '@/lib/afterPress';
 import { logError, logInfo } from '@/lib/log';
 
 const START_POSITION = { latitude: 51.5136, longitude: -0.1365 };
@@ -112,6 +121,11 @@ export function useCalendarBody() {
 
   const openFilterModal = useCallback(() => setFilterVisible(true), []);
   const closeFilterModal = useCallback(() => setFilterVisible(false), []);
+  // The pressed day shows at once in the calendar itself; the tab follows once
+  // that frame is painted, in a render that yields to the next press.
+  const chooseDate = useCallback((day: string) => {
+    afterPress(() => startTransition(() => setSelectedDate(day)));
+  }, []);
   const toggleCalendarAccordion = useCallback(() => setCalendarOpen((open) => !open), []);
   const handleResetFilters = useCallback(() => {
     setSelectedCategory(ALL_CATEGORIES);
@@ -130,6 +144,7 @@ export function useCalendarBody() {
     today,
     selectedDate,
     setSelectedDate,
+    chooseDate,
     selectedCategory,
     setSelectedCategory,
     viewMode,
