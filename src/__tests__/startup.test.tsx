@@ -7,7 +7,7 @@ import { Notifications } from '@/platform/push';
 import { router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { API, HttpResponse, http, mockServer } from '../../jest/msw';
 import NotFoundScreen from '@/app/+not-found';
@@ -141,7 +141,11 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => jest.restoreAllMocks());
+const REAL_OS = Platform.OS;
+afterEach(() => {
+  jest.restoreAllMocks();
+  Platform.OS = REAL_OS;
+});
 
 describe('the first screen', () => {
   it('is the welcome screen for a guest, with empty params and no auth request', async () => {
@@ -162,31 +166,38 @@ describe('the first screen', () => {
     expect(userRequests).toEqual([`Bearer ${TOKEN}`]);
   });
 
-  it('is drawn once, the stack starting on it rather than on the index route', async () => {
-    let indexDraws = 0;
-    let welcomeMounts = 0;
-    function CountingIndex() {
-      indexDraws += 1;
-      return <App />;
-    }
-    function CountingWelcome() {
-      useEffect(() => {
-        welcomeMounts += 1;
-      }, []);
-      return <Text>Welcome</Text>;
-    }
-    result = renderRouter({
-      ...routes,
-      index: CountingIndex,
-      'screens/WelcomeScreen': CountingWelcome,
-    });
-    expect(await screen.findByText('Welcome')).toBeTruthy();
-    await act(async () => {});
-    expect(stack()).toEqual([WELCOME]);
-    expect(indexDraws).toBe(0);
-    expect(welcomeMounts).toBe(1);
-    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-  });
+  // In the browser the tree is drawn a task after the stack is given its route.
+  it.each(['ios', 'web'] as const)(
+    'is drawn once, the stack starting on it rather than on the index route (%s)',
+    async (os) => {
+      const realOS = Platform.OS;
+      Platform.OS = os;
+      let indexDraws = 0;
+      let welcomeMounts = 0;
+      function CountingIndex() {
+        indexDraws += 1;
+        return <App />;
+      }
+      function CountingWelcome() {
+        useEffect(() => {
+          welcomeMounts += 1;
+        }, []);
+        return <Text>Welcome</Text>;
+      }
+      result = renderRouter({
+        ...routes,
+        index: CountingIndex,
+        'screens/WelcomeScreen': CountingWelcome,
+      });
+      expect(await screen.findByText('Welcome')).toBeTruthy();
+      await act(async () => {});
+      expect(stack()).toEqual([WELCOME]);
+      expect(indexDraws).toBe(0);
+      expect(welcomeMounts).toBe(1);
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+      Platform.OS = realOS;
+    },
+  );
 
   it('draws nothing and keeps the splash until the auth check answers', async () => {
     let answer!: () => void;

@@ -241,10 +241,18 @@ export function useStartupRoute({
       // At the plain start address the stack is not drawn yet: it starts on the
       // chosen route itself, so the first screen is drawn once.
       if (root) presetApplied.current = presetStack(ref, route);
-      setInitialRoute(route);
-      setChosenByLaunch(chosen);
-      setUserStatus(user);
-      setLoading(false);
+      const settle = () => {
+        if (!mounted) return;
+        setInitialRoute(route);
+        setChosenByLaunch(chosen);
+        setUserStatus(user);
+        setLoading(false);
+      };
+      // The navigator draws its own change above at once, with every effect
+      // below it before the paint. In the browser the app's tree follows in a
+      // task of its own: an ordinary render, whose effects wait for the first paint.
+      if (Platform.OS === 'web') setTimeout(settle, 0);
+      else settle();
     });
     return () => {
       mounted = false;
