@@ -86,8 +86,8 @@ export function useCalendarBody() {
   const events = Array.isArray(eventsData?.events) ? eventsData.events : NO_EVENTS;
   const categories = eventsData?.uniqueCategories;
 
-  // A pressed day shows at once in the calendar; the list follows in a render
-  // that lets that frame paint first.
+  // A day set from the filter sheet (chosen or reset): the list follows in a
+  // render that lets the sheet's frame paint first.
   const listDate = useDeferredValue(selectedDate);
   // Each is derived once per change of what it depends on.
   const shown = useMemo(
