@@ -14,6 +14,7 @@ import {
   serveStatic,
   startBackend,
   FRAME_AFTER_SCRIPT,
+  STORED_TEXT_SCRIPT,
   PHONE_CONTEXT,
 } from '../lib.mjs';
 
@@ -45,12 +46,13 @@ function armPress(selector) {
 /** One run: the tab's first card, then that card's bar page title. */
 async function once(browser, url, settled) {
   const context = await browser.newContext(CONTEXT);
-  await context.addInitScript(FRAME_AFTER_SCRIPT);
+  await context.addInitScript(`${FRAME_AFTER_SCRIPT}\n${STORED_TEXT_SCRIPT}`);
   const page = await context.newPage();
   page.on('dialog', (d) => d.accept());
   await page.goto(url);
-  await page.waitForFunction(() => window.localStorage.getItem('barsData') !== null, null, {
+  await page.waitForFunction(async () => (await window.storedText('barsData')) !== null, null, {
     timeout: 120000,
+    polling: 100,
   });
   await page.getByText('Guest (Limited Access)').click();
   await page.getByText('All bars', { exact: true }).waitFor();
@@ -61,8 +63,8 @@ async function once(browser, url, settled) {
 
   if (settled) {
     await page.waitForFunction(
-      (n) =>
-        Object.keys(JSON.parse(window.localStorage.getItem('cachedDistances') ?? '{}')).length >= n,
+      async (n) =>
+        Object.keys(JSON.parse((await window.storedText('cachedDistances')) ?? '{}')).length >= n,
       BARS,
       { timeout: 240000, polling: 100 },
     );

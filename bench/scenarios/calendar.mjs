@@ -12,6 +12,7 @@ import {
   serveStatic,
   startBackend,
   FRAME_AFTER_SCRIPT,
+  STORED_TEXT_SCRIPT,
   PHONE_CONTEXT,
 } from '../lib.mjs';
 
@@ -33,13 +34,16 @@ function listText() {
 
 async function guestHome(browser, url) {
   const context = await browser.newContext(CONTEXT);
-  await context.addInitScript(`${FRAME_AFTER_SCRIPT} window.listText = ${listText.toString()};`);
+  await context.addInitScript(
+    `${FRAME_AFTER_SCRIPT}\n${STORED_TEXT_SCRIPT}\nwindow.listText = ${listText.toString()};`,
+  );
   const page = await context.newPage();
   page.on('dialog', (d) => d.accept());
   await page.goto(url);
   // The root holder fills the events cache at start; the tab then reads it.
-  await page.waitForFunction(() => window.localStorage.getItem('eventsData') !== null, null, {
+  await page.waitForFunction(async () => (await window.storedText('eventsData')) !== null, null, {
     timeout: 120000,
+    polling: 100,
   });
   await page.getByText('Guest (Limited Access)').click();
   await page.getByText('All events', { exact: true }).waitFor();

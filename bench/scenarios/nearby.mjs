@@ -11,6 +11,7 @@ import {
   serveStatic,
   startBackend,
   FRAME_AFTER_SCRIPT,
+  STORED_TEXT_SCRIPT,
 } from '../lib.mjs';
 
 export const title = 'Nearby tab (SEED_BARS=500): first card, filter redraw';
@@ -28,13 +29,14 @@ const TYPES = ['Hotel bar', 'Sky View bar', 'Restaurant bar', 'Cocktail bar'];
 
 async function guestHome(browser, url) {
   const context = await browser.newContext(CONTEXT);
-  await context.addInitScript(FRAME_AFTER_SCRIPT);
+  await context.addInitScript(`${FRAME_AFTER_SCRIPT}\n${STORED_TEXT_SCRIPT}`);
   const page = await context.newPage();
   page.on('dialog', (d) => d.accept());
   await page.goto(url);
   // The root holder fills the bars cache at start; the tab then reads it.
-  await page.waitForFunction(() => window.localStorage.getItem('barsData') !== null, null, {
+  await page.waitForFunction(async () => (await window.storedText('barsData')) !== null, null, {
     timeout: 120000,
+    polling: 100,
   });
   await page.getByText('Guest (Limited Access)').click();
   await page.getByText('All bars', { exact: true }).waitFor();
@@ -70,8 +72,8 @@ async function filterRedraws(browser, url, barCount) {
   await page.getByTestId('bar-block-horizontal').first().waitFor();
   // Every distance in place, so that no late update redraws during the figures.
   await page.waitForFunction(
-    (n) =>
-      Object.keys(JSON.parse(window.localStorage.getItem('cachedDistances') ?? '{}')).length >= n,
+    async (n) =>
+      Object.keys(JSON.parse((await window.storedText('cachedDistances')) ?? '{}')).length >= n,
     barCount,
     { timeout: 240000, polling: 100 },
   );
